@@ -1,0 +1,3 @@
+import { HomeScreen } from '@/core/HomeScreen';
+
+export default HomeScreen;

@@ -1,0 +1,4 @@
+import { StageTwoCourseTab } from '@/stage-two/StageTwoCourseTab';
+
+export { FirstStageLearnScreen } from '@/stage-one/FirstStageLearnScreen';
+export default StageTwoCourseTab;

@@ -1,0 +1,4 @@
+import { StageTwoPracticeTab } from '@/stage-two/StageTwoPracticeTab';
+
+export { FirstStagePracticeScreen } from '@/stage-one/FirstStagePracticeScreen';
+export default StageTwoPracticeTab;

@@ -1,0 +1,3 @@
+import { AppUpdates } from '@/core/AppUpdates';
+
+export default AppUpdates;

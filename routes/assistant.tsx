@@ -1,0 +1,3 @@
+import { AssistantScreen } from '@/stage-one/AssistantScreen';
+
+export default AssistantScreen;

@@ -1,0 +1,3 @@
+import { CourseBookScreen } from '@/stage-one/CourseBookScreen';
+
+export default CourseBookScreen;

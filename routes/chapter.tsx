@@ -1,0 +1,3 @@
+import { ChapterScreen } from '@/stage-one/ChapterScreen';
+
+export default ChapterScreen;

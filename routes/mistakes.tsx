@@ -1,0 +1,3 @@
+import { MistakesScreen } from '@/stage-one/MistakesScreen';
+
+export default MistakesScreen;

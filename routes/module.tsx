@@ -1,0 +1,3 @@
+import { ModuleScreen } from '@/stage-one/ModuleScreen';
+
+export default ModuleScreen;

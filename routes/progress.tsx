@@ -1,0 +1,3 @@
+import { ProgressScreen } from '@/stage-one/ProgressScreen';
+
+export default ProgressScreen;

@@ -1,0 +1,3 @@
+import { ResourcesScreen } from '@/stage-one/ResourcesScreen';
+
+export default ResourcesScreen;

@@ -1,0 +1,3 @@
+import { RolesScreen } from '@/stage-one/RolesScreen';
+
+export default RolesScreen;

@@ -1,0 +1,3 @@
+import { SandboxScreen } from '@/stage-one/SandboxScreen';
+
+export default SandboxScreen;

@@ -1,0 +1,3 @@
+import { FirstStageAchievementsScreen } from './(tabs)/achievements';
+
+export default FirstStageAchievementsScreen;

@@ -1,0 +1,3 @@
+import { FirstStageLearnScreen } from './(tabs)/learn';
+
+export default FirstStageLearnScreen;

@@ -1,0 +1,3 @@
+import { FirstStageListenScreen } from './(tabs)/listen';
+
+export default FirstStageListenScreen;

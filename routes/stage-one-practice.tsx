@@ -1,0 +1,3 @@
+import { FirstStagePracticeScreen } from './(tabs)/practice';
+
+export default FirstStagePracticeScreen;

@@ -1,0 +1,3 @@
+import { StageOneArchive } from '@/stage-one/StageOneArchive';
+
+export default StageOneArchive;

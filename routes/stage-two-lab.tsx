@@ -1,0 +1,3 @@
+import { CodeLabScreen } from '@/code-lab/CodeLabScreen';
+
+export default CodeLabScreen;

@@ -1,0 +1,3 @@
+import { LoginLessonReader } from '@/stage-two/LoginLessonReader';
+
+export default LoginLessonReader;

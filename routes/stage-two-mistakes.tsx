@@ -1,0 +1,3 @@
+import { StageTwoMistakes } from '@/stage-two/StageTwoMistakes';
+
+export default StageTwoMistakes;

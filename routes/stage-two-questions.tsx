@@ -1,0 +1,3 @@
+import { Questions } from '@/stage-two/Questions';
+
+export default Questions;

@@ -1,0 +1,3 @@
+import { StageTwoScreen } from '@/stage-two/StageTwoScreen';
+
+export default StageTwoScreen;

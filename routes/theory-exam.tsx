@@ -1,0 +1,3 @@
+import { TheoryExamScreen } from '@/theory-exam/TheoryExamScreen';
+
+export default TheoryExamScreen;

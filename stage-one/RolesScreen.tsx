@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/views/PlaceholderScreen';
+
+export function RolesScreen() {
+  return <PlaceholderScreen title="角色体验" />;
+}

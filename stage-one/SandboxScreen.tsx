@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/views/PlaceholderScreen';
+
+export function SandboxScreen() {
+  return <PlaceholderScreen title="安全沙盒" />;
+}
