@@ -14,9 +14,10 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
-      // light-my-request (fastify's inject) requires the ES-module-only `cookie`, which jest must compile.
+      // ES modules that jest must compile: `cookie` (required by fastify's inject) and the env module
+      // that babel-preset-expo puts in place of `process.env.EXPO_PUBLIC_*` in app modules.
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+      transformIgnorePatterns: ['/node_modules/(?!cookie/|expo/virtual/)'],
       moduleNameMapper: alias,
     },
   ],
