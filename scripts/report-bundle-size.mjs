@@ -20,4 +20,6 @@ const html = readFileSync(join(root, 'index.html'), 'utf8');
 const initial = all.filter((path) => html.includes(relative(root, path).split('\\').join('/')));
 const sum = (paths) => paths.reduce((total, path) => total + gzipped(path), 0);
 
-console.log(`web export JS (gzipped): total ${kib(sum(all))} in ${all.length} files, initial ${kib(sum(initial))}`);
+console.log(
+  `web export JS (gzipped): total ${kib(sum(all))} in ${all.length} files, initial ${kib(sum(initial))}`,
+);
