@@ -1,0 +1,6 @@
+import type { ChapterModule } from '@/content/types';
+
+// Not written yet: replace with the chapter's bundle (see content/README.md).
+const chapter: ChapterModule = { pendingChapterId: 'coupons' };
+
+export default chapter;
