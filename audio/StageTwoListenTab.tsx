@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/views/PlaceholderScreen';
+
+export function StageTwoListenTab() {
+  return <PlaceholderScreen title="第二阶段听音频" />;
+}
