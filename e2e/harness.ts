@@ -1,13 +1,19 @@
 // Shared set-up of the browser tests: the exported web app served by a real course server on loopback,
 // driven by Debian's Chromium through playwright-core.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { extname, join, normalize } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+// The web export is built for a course server on PORT; the app itself is served apart, from WEB_PORT, as a
+// phone holds its code apart from the server: stopping the server leaves the app loadable.
 export const PORT = Number(process.env.E2E_PORT ?? 18787);
-export const ORIGIN = `http://127.0.0.1:${PORT}`;
+const WEB_PORT = PORT + 1;
+const API_ORIGIN = `http://127.0.0.1:${PORT}`;
+export const ORIGIN = `http://127.0.0.1:${WEB_PORT}`;
+const DIST = join(__dirname, '..', 'dist');
 export const PASSWORD = 'e2e-access-password';
 const ARTIFACTS = join(__dirname, 'artifacts');
 
@@ -23,7 +29,7 @@ export async function startCourseServer(dataDir = mkdtempSync(join(tmpdir(), 'qu
       QUILLMERE_HOST: '127.0.0.1',
       QUILLMERE_DATA_DIR: dataDir,
       QUILLMERE_ACCESS_PASSWORD: PASSWORD,
-      QUILLMERE_WEB_DIR: 'dist',
+      NODE_OPTIONS: '--disable-warning=ExperimentalWarning',
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
@@ -45,7 +51,7 @@ async function waitUntilServing(child: ChildProcess) {
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`course server exited with ${child.exitCode}`);
     try {
-      await fetch(`${ORIGIN}/`);
+      await fetch(`${API_ORIGIN}/api/mobile/bootstrap`);
       return;
     } catch {
       await new Promise((resolve) => setTimeout(resolve, 200));
@@ -90,4 +96,42 @@ export async function screenshot(page: Page, name: string) {
 
 export function removeDir(dir: string) {
   rmSync(dir, { recursive: true, force: true });
+}
+
+/** Every device must log in again: the team's own maintenance command on the server's database. */
+export function revokeAllTokens(server: CourseServer) {
+  execFileSync('tsx', ['server/admin.ts', 'revoke-tokens'], {
+    cwd: join(__dirname, '..'),
+    env: { ...process.env, QUILLMERE_DATA_DIR: server.dataDir },
+  });
+}
+
+/** Logs in through the home screen's login view and waits for the dashboard. */
+export async function logIn(page: Page, password = PASSWORD) {
+  await page.getByLabel('访问密码').fill(password);
+  await page.getByRole('button', { name: '安全进入' }).click();
+  await page.getByRole('group', { name: '第二阶段完成进度' }).waitFor();
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.mp3': 'audio/mpeg',
+};
+
+/** Serves the exported app from dist/, answering unknown paths with index.html as a static host would. */
+export async function startWebApp(): Promise<{ stop(): Promise<void> }> {
+  const server: Server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', ORIGIN).pathname));
+    const file = join(DIST, path);
+    const found = file.startsWith(DIST) && existsSync(file) && statSync(file).isFile();
+    const served = found ? file : join(DIST, 'index.html');
+    response.writeHead(200, { 'content-type': CONTENT_TYPES[extname(served)] ?? 'application/octet-stream' });
+    response.end(readFileSync(served));
+  });
+  await new Promise<void>((resolve) => server.listen(WEB_PORT, '127.0.0.1', resolve));
+  return { stop: () => new Promise<void>((resolve) => server.close(() => resolve())) };
 }

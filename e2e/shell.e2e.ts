@@ -2,22 +2,34 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { STACK_SCREENS } from '../core/routeTitles';
-import { ORIGIN, launchBrowser, newPhone, screenshot, startCourseServer, type CourseServer } from './harness';
+import {
+  ORIGIN,
+  launchBrowser,
+  logIn,
+  newPhone,
+  screenshot,
+  startCourseServer,
+  startWebApp,
+  type CourseServer,
+} from './harness';
 
 describe('app shell', () => {
   let server: CourseServer;
   let browser: Browser;
+  let webApp: { stop(): Promise<void> };
 
   before(async () => {
     server = await startCourseServer();
+    webApp = await startWebApp();
     browser = await launchBrowser();
   });
   after(async () => {
     await browser?.close();
     await server?.stop();
+    await webApp?.stop();
   });
 
-  it('shows the learner reader first, then the home tab with five tabs', async () => {
+  it('shows the learner reader first, then the home tab with five tabs once logged in', async () => {
     const { context, page } = await newPhone(browser);
     // Record whether the waiting text was ever drawn: it may be on screen for a single frame only.
     await page.addInitScript(() => {
@@ -28,6 +40,7 @@ describe('app shell', () => {
       }).observe(document, { subtree: true, childList: true, characterData: true });
     });
     await page.goto(`${ORIGIN}/`);
+    await logIn(page);
     for (const label of ['首页', '课程', '练习', '听音频', '我的']) {
       await page.getByRole('tab', { name: label }).waitFor();
     }

@@ -19,4 +19,4 @@ echo "== web export"
 EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:$E2E_PORT" expo export -p web --output-dir dist >/dev/null
 node scripts/report-bundle-size.mjs dist
 echo "== browser tests"
-tsx --test --test-concurrency=1 e2e/*.e2e.ts
+tsx --test --test-reporter=spec --test-concurrency=1 e2e/*.e2e.ts
