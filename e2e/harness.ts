@@ -6,12 +6,14 @@ import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { StageTwoLesson } from '../content/types';
+import { GUIDED_RECAPS } from '../engine/recaps';
 
 // The web export is built for a course server on PORT; the app itself is served apart, from WEB_PORT, as a
 // phone holds its code apart from the server: stopping the server leaves the app loadable.
 export const PORT = Number(process.env.E2E_PORT ?? 18787);
 const WEB_PORT = PORT + 1;
-const API_ORIGIN = `http://127.0.0.1:${PORT}`;
+export const API_ORIGIN = `http://127.0.0.1:${PORT}`;
 export const ORIGIN = `http://127.0.0.1:${WEB_PORT}`;
 const DIST = join(__dirname, '..', 'dist');
 export const PASSWORD = 'e2e-access-password';
@@ -134,4 +136,43 @@ export async function startWebApp(): Promise<{ stop(): Promise<void> }> {
   });
   await new Promise<void>((resolve) => server.listen(WEB_PORT, '127.0.0.1', resolve));
   return { stop: () => new Promise<void>((resolve) => server.close(() => resolve())) };
+}
+
+/** Waits until the dashboard's "learned lessons" figure reads `count`. */
+export async function learnedCount(page: Page, count: number) {
+  await page.getByRole('group', { name: '已学单元' }).getByText(String(count), { exact: true }).waitFor();
+}
+
+/** Syncs the shown learner through the learner bar and waits for the bar to say so. */
+export async function syncNow(page: Page) {
+  await page.getByRole('button', { name: /^学习者：/ }).click();
+  await page.getByRole('button', { name: '立即同步课程与错题' }).click();
+  await page.getByRole('button', { name: /^学习者：.*已同步$/ }).waitFor();
+  await page.getByRole('button', { name: /^学习者：/ }).click();
+}
+
+/**
+ * On an open lesson page: marks it read, answers the quiz with one wrong pick and then its correction,
+ * passes the guided recap and records the lesson complete.
+ */
+export async function completeLesson(page: Page, lesson: StageTwoLesson) {
+  const graded = lesson.quizzes.filter((quiz) => !quiz.challenge);
+  const [first] = graded;
+  await page.getByTestId('assessment-read').click();
+  await page.getByTestId(`quiz-${first.id}-option-${(first.answer + 1) % first.options.length}`).click();
+  for (const quiz of graded.slice(1)) await page.getByTestId(`quiz-${quiz.id}-option-${quiz.answer}`).click();
+  await page.getByTestId('assessment-submit').click();
+  await page.getByText('回看后可直接重新选择，再次提交。').waitFor();
+
+  await page.getByTestId(`quiz-${first.id}-option-${first.answer}`).click();
+  await page.getByTestId('assessment-submit').click();
+  await page.getByText('四道必会题全对，接着完成下方点选补全。').waitFor();
+
+  for (const part of GUIDED_RECAPS[lesson.id].parts) {
+    await page.getByTestId(`recap-${part.id}-option-${part.answer}`).click();
+  }
+  await page.getByTestId('recap-check').click();
+  await page.getByText('已满足本节完成条件，可以记录完成。').waitFor();
+  await page.getByTestId('assessment-finish').click();
+  await page.getByText('✓ 完成记录已保存').waitFor();
 }
