@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '@/core/views/PlaceholderScreen';
+import { StageTwoCourse } from '@/stage-two/StageTwoScreen';
 
+/** The course tab: the course screen without a chapter, so always the list of all chapters. */
 export function StageTwoCourseTab() {
-  return <PlaceholderScreen title="第二阶段课程" />;
+  return <StageTwoCourse />;
 }
