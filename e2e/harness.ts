@@ -5,8 +5,10 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } fr
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { StageTwoLesson } from '../content/types';
+import { STAGE_TWO_LESSONS } from '../engine/lessons';
 import { GUIDED_RECAPS } from '../engine/recaps';
 
 // The web export is built for a course server on PORT; the app itself is served apart, from WEB_PORT, as a
@@ -96,8 +98,37 @@ export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`), fullPage: true });
 }
 
-export function removeDir(dir: string) {
-  rmSync(dir, { recursive: true, force: true });
+export type CourseWorld = { server: CourseServer; browser: Browser };
+
+/**
+ * Starts a course server with a fresh database, the web app and a browser before the suite's tests, and
+ * ends them after. Tests may replace `server` (a restart on the same data folder).
+ */
+export function useCourseWorld(): CourseWorld {
+  const world = {} as CourseWorld;
+  let webApp: { stop(): Promise<void> } | undefined;
+  let dataDir: string | undefined;
+  before(async () => {
+    world.server = await startCourseServer();
+    dataDir = world.server.dataDir;
+    webApp = await startWebApp();
+    world.browser = await launchBrowser();
+  });
+  after(async () => {
+    await world.browser?.close();
+    await world.server?.stop();
+    await webApp?.stop();
+    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+  });
+  return world;
+}
+
+/** A fresh phone on the home screen, logged in. */
+export async function loggedInPhone(browser: Browser) {
+  const phone = await newPhone(browser);
+  await phone.page.goto(`${ORIGIN}/`);
+  await logIn(phone.page);
+  return phone;
 }
 
 /** Every device must log in again: the team's own maintenance command on the server's database. */
@@ -175,4 +206,12 @@ export async function completeLesson(page: Page, lesson: StageTwoLesson) {
   await page.getByText('已满足本节完成条件，可以记录完成。').waitFor();
   await page.getByTestId('assessment-finish').click();
   await page.getByText('✓ 完成记录已保存').waitFor();
+}
+
+/** Opens the lesson that the dashboard offers next and returns it. */
+export async function openNextLesson(page: Page) {
+  await page.getByRole('button', { name: /^继续学习/ }).click();
+  await page.getByTestId('lesson-page').waitFor();
+  const lessonId = new URL(page.url()).searchParams.get('lessonId');
+  return STAGE_TWO_LESSONS.find((lesson) => lesson.id === lessonId) ?? STAGE_TWO_LESSONS[0];
 }

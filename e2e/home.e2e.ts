@@ -1,33 +1,21 @@
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
   ORIGIN,
-  launchBrowser,
   logIn,
   newPhone,
   revokeAllTokens,
   screenshot,
   startCourseServer,
-  startWebApp,
-  type CourseServer,
+  useCourseWorld,
 } from './harness';
 
 describe('home screen and login', () => {
-  let server: CourseServer;
-  let browser: Browser;
-  let webApp: { stop(): Promise<void> };
+  const world = useCourseWorld();
   let page: Page;
 
   before(async () => {
-    server = await startCourseServer();
-    webApp = await startWebApp();
-    browser = await launchBrowser();
-    ({ page } = await newPhone(browser));
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-    await webApp?.stop();
+    ({ page } = await newPhone(world.browser));
   });
 
   it('asks for the access password on first start', async () => {
@@ -50,19 +38,19 @@ describe('home screen and login', () => {
   });
 
   it('returns to the login view when the server no longer accepts the token', async () => {
-    revokeAllTokens(server);
+    revokeAllTokens(world.server);
     await page.reload();
     await page.getByText('登录已失效，请重新输入访问密码。').waitFor();
     await logIn(page);
   });
 
   it('shows the cached course with the offline notice while the server is down', async () => {
-    await server.stop();
+    await world.server.stop();
     await page.reload();
     await page.getByText('当前使用手机缓存课程').waitFor();
     await page.getByRole('group', { name: '第二阶段完成进度' }).waitFor();
     await screenshot(page, 'dashboard-offline');
-    server = await startCourseServer(server.dataDir);
+    world.server = await startCourseServer(world.server.dataDir);
     await page.getByRole('button', { name: '重新连接' }).click();
     await page.getByText('当前使用手机缓存课程').waitFor({ state: 'detached' });
   });

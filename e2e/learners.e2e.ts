@@ -1,40 +1,13 @@
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 import { STAGE_TWO_LESSONS } from '../engine/lessons';
-import {
-  ORIGIN,
-  completeLesson,
-  launchBrowser,
-  learnedCount,
-  logIn,
-  newPhone,
-  screenshot,
-  startCourseServer,
-  startWebApp,
-  type CourseServer,
-} from './harness';
+import { ORIGIN, completeLesson, learnedCount, loggedInPhone, screenshot, useCourseWorld } from './harness';
 
 describe('learners sharing one phone', () => {
-  let server: CourseServer;
-  let webApp: { stop(): Promise<void> };
-  let browser: Browser;
-
-  before(async () => {
-    server = await startCourseServer();
-    webApp = await startWebApp();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-    await webApp?.stop();
-  });
+  const world = useCourseWorld();
 
   it("rebuilds the screens for the chosen learner and counts only that learner's lessons", async () => {
-    const { page } = await newPhone(browser);
+    const { page } = await loggedInPhone(world.browser);
     const [lesson] = STAGE_TWO_LESSONS;
-    await page.goto(`${ORIGIN}/`);
-    await logIn(page);
     await page.goto(`${ORIGIN}/stage-two-lesson?lessonId=${lesson.id}`);
     await completeLesson(page, lesson);
     await page.goto(`${ORIGIN}/`);

@@ -1,48 +1,23 @@
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { STAGE_TWO_LESSONS } from '../engine/lessons';
+import { describe, it } from 'node:test';
 import {
   ORIGIN,
   completeLesson,
-  launchBrowser,
   learnedCount,
-  logIn,
-  newPhone,
+  loggedInPhone,
+  openNextLesson,
   screenshot,
-  startCourseServer,
-  startWebApp,
   syncNow,
-  type CourseServer,
+  useCourseWorld,
 } from './harness';
 
 describe('studying a lesson', () => {
-  let server: CourseServer;
-  let webApp: { stop(): Promise<void> };
-  let browser: Browser;
-
-  before(async () => {
-    server = await startCourseServer();
-    webApp = await startWebApp();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-    await webApp?.stop();
-  });
+  const world = useCourseWorld();
 
   it('takes a lesson from the dashboard to completion, kept on reload and on a second phone', async () => {
-    const { page } = await newPhone(browser);
-    await page.goto(`${ORIGIN}/`);
-    await logIn(page);
+    const { page } = await loggedInPhone(world.browser);
     await learnedCount(page, 0);
-
-    await page.getByRole('button', { name: /^继续学习/ }).click();
-    await page.getByTestId('lesson-page').waitFor();
-    const lessonId = new URL(page.url()).searchParams.get('lessonId');
-    const lesson = STAGE_TWO_LESSONS.find((entry) => entry.id === lessonId) ?? STAGE_TWO_LESSONS[0];
+    const lesson = await openNextLesson(page);
     await screenshot(page, 'lesson');
-
     await completeLesson(page, lesson);
     await screenshot(page, 'lesson-completed');
 
@@ -52,9 +27,7 @@ describe('studying a lesson', () => {
     await learnedCount(page, 1);
     await syncNow(page);
 
-    const second = await newPhone(browser);
-    await second.page.goto(`${ORIGIN}/`);
-    await logIn(second.page);
+    const second = await loggedInPhone(world.browser);
     await syncNow(second.page);
     await second.page.reload();
     await learnedCount(second.page, 1);

@@ -1,41 +1,21 @@
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { STAGE_TWO_LESSONS } from '../engine/lessons';
+import { describe, it } from 'node:test';
 import {
   API_ORIGIN,
   ORIGIN,
   completeLesson,
-  launchBrowser,
   learnedCount,
-  logIn,
-  newPhone,
+  loggedInPhone,
+  openNextLesson,
   screenshot,
-  startCourseServer,
-  startWebApp,
   syncNow,
-  type CourseServer,
+  useCourseWorld,
 } from './harness';
 
 describe('working without the network', () => {
-  let server: CourseServer;
-  let webApp: { stop(): Promise<void> };
-  let browser: Browser;
-
-  before(async () => {
-    server = await startCourseServer();
-    webApp = await startWebApp();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-    await webApp?.stop();
-  });
+  const world = useCourseWorld();
 
   it('keeps a lesson studied offline and syncs it once the network is back', async () => {
-    const { context, page } = await newPhone(browser);
-    await page.goto(`${ORIGIN}/`);
-    await logIn(page);
+    const { context, page } = await loggedInPhone(world.browser);
 
     // The phone keeps its app; only the course server is out of reach.
     const unreachable = `${API_ORIGIN}/**`;
@@ -43,13 +23,7 @@ describe('working without the network', () => {
     await page.reload();
     await page.getByText('当前使用手机缓存课程').waitFor();
 
-    await page.getByRole('button', { name: /^继续学习/ }).click();
-    await page.getByTestId('lesson-page').waitFor();
-    const lessonId = new URL(page.url()).searchParams.get('lessonId');
-    await completeLesson(
-      page,
-      STAGE_TWO_LESSONS.find((lesson) => lesson.id === lessonId)!,
-    );
+    await completeLesson(page, await openNextLesson(page));
     await page.goto(`${ORIGIN}/`);
     await learnedCount(page, 1);
     await page.getByRole('button', { name: /^学习者：.*待同步$/ }).waitFor();
@@ -60,9 +34,7 @@ describe('working without the network', () => {
     await page.getByText('当前使用手机缓存课程').waitFor({ state: 'detached' });
     await syncNow(page);
 
-    const second = await newPhone(browser);
-    await second.page.goto(`${ORIGIN}/`);
-    await logIn(second.page);
+    const second = await loggedInPhone(world.browser);
     await syncNow(second.page);
     await second.page.reload();
     await learnedCount(second.page, 1);

@@ -1,36 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 import { STACK_SCREENS } from '../core/routeTitles';
-import {
-  ORIGIN,
-  launchBrowser,
-  logIn,
-  newPhone,
-  screenshot,
-  startCourseServer,
-  startWebApp,
-  type CourseServer,
-} from './harness';
+import { ORIGIN, logIn, newPhone, screenshot, useCourseWorld } from './harness';
 
 describe('app shell', () => {
-  let server: CourseServer;
-  let browser: Browser;
-  let webApp: { stop(): Promise<void> };
-
-  before(async () => {
-    server = await startCourseServer();
-    webApp = await startWebApp();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-    await webApp?.stop();
-  });
+  const world = useCourseWorld();
 
   it('shows the learner reader first, then the home tab with five tabs once logged in', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(world.browser);
     // Record whether the waiting text was ever drawn: it may be on screen for a single frame only.
     await page.addInitScript(() => {
       const seen = { waiting: false };
@@ -53,7 +30,7 @@ describe('app shell', () => {
   });
 
   it('opens every stack path with its title', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(world.browser);
     for (const { name, title } of STACK_SCREENS) {
       if (!title) continue;
       await page.goto(`${ORIGIN}/${name}`);
@@ -63,7 +40,7 @@ describe('app shell', () => {
   });
 
   it('opens the same practice tab with and without the group prefix', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(world.browser);
     for (const path of ['/practice', '/(tabs)/practice']) {
       await page.goto(`${ORIGIN}${path}`);
       await page.getByRole('heading', { name: '第二阶段练习', exact: true }).first().waitFor();
