@@ -9,4 +9,5 @@ export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
 host="${QUILLMERE_HOST:-127.0.0.1}"
 port="${QUILLMERE_PORT:-8787}"
 EXPO_PUBLIC_API_BASE_URL="http://$host:$port" expo export -p web --output-dir dist >/dev/null
-QUILLMERE_HOST="$host" QUILLMERE_PORT="$port" QUILLMERE_WEB_DIR=dist exec tsx server/main.ts
+NODE_OPTIONS="--disable-warning=ExperimentalWarning" QUILLMERE_HOST="$host" QUILLMERE_PORT="$port" QUILLMERE_WEB_DIR=dist \
+  exec tsx server/main.ts
