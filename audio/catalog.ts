@@ -2,7 +2,7 @@ import { LOGIN_NARRATIONS } from '@/content/login/narrations';
 import { PROJECT_CONTENT } from '@/content/projectContent';
 import type { StageTwoLesson } from '@/content/types';
 import { chapterForLesson } from '@/engine/catalog';
-import { hasOwn } from '@/engine/jsonRecords';
+import { hasOwn } from '@/core/plainRecords';
 import { STAGE_TWO_LESSONS } from '@/engine/lessons';
 
 /** The listening check of a narration: the lesson's first quiz, answered for self-testing only. */

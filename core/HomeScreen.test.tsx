@@ -1,14 +1,13 @@
-import { Text } from 'react-native';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { SentRequest } from '@/core/__fixtures__/fakeFetch';
 import { installFakeFetch, jsonReply } from '@/core/__fixtures__/fakeFetch';
 import { bootstrap } from '@/core/__fixtures__/stageOne';
+import { stubScreen } from '@/core/__fixtures__/stubScreen';
 import { BOOTSTRAP_TIMEOUT_MS, TEAM_SYNC_PERIOD_MS, TEAM_SYNC_WAIT_MS } from '@/core/home/homeLoad';
 import { getBootstrapCache, getToken, saveActiveLearner, saveBootstrapCache, saveToken } from '@/core/store';
 import { appBuild } from '@/platform/appBuild.memory';
 import { appUpdates } from '@/platform/appUpdates.memory';
-import type { ConfirmRequest } from '@/platform/dialogs.types';
 import { dialogs } from '@/platform/dialogs.memory';
 import { keyValueStore } from '@/platform/keyValueStore.memory';
 import { secureStore } from '@/platform/secureStore.memory';
@@ -65,24 +64,18 @@ function gate() {
   return { open, opened };
 }
 
-function stub(text: string) {
-  return function Stub() {
-    return <Text>{text}</Text>;
-  };
-}
-
 function renderHome() {
   return renderRouter(
     {
       _layout: () => <Stack />,
       '(tabs)/_layout': jest.requireActual('@/routes/(tabs)/_layout'),
       '(tabs)/index': jest.requireActual('@/routes/(tabs)/index'),
-      '(tabs)/learn': stub('课程页'),
-      '(tabs)/practice': stub('练习页'),
-      '(tabs)/listen': stub('听音频页'),
-      '(tabs)/achievements': stub('我的页'),
-      'app-updates': stub('更新页'),
-      'stage-two-lesson': stub('课文页'),
+      '(tabs)/learn': stubScreen('课程页'),
+      '(tabs)/practice': stubScreen('练习页'),
+      '(tabs)/listen': stubScreen('听音频页'),
+      '(tabs)/achievements': stubScreen('我的页'),
+      'app-updates': stubScreen('更新页'),
+      'stage-two-lesson': stubScreen('课文页'),
     },
     { initialUrl: '/' },
   );
@@ -94,6 +87,24 @@ const passwordField = () => screen.getByLabelText('访问密码');
 async function logIn(password = PASSWORD) {
   await fireEvent.changeText(passwordField(), password);
   await fireEvent.press(screen.getByRole('button', { name: '安全进入' }));
+}
+
+const openSheet = () => fireEvent.press(screen.getByRole('button', { name: '更多：更新、学习说明与退出' }));
+
+async function pressSignOut() {
+  await openSheet();
+  await fireEvent.press(screen.getByRole('button', { name: '退出登录' }));
+}
+
+/** Signs out, the question held open while a focus starts another load, and then confirmed. */
+async function signOutAcrossRefocus() {
+  let answer: (confirmed: boolean) => void = () => undefined;
+  jest
+    .spyOn(dialogs, 'confirm')
+    .mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+  await pressSignOut();
+  await refocusHome();
+  await act(async () => answer(true));
 }
 
 /** Leaves the home tab and comes back, which focuses it again. */
@@ -239,8 +250,7 @@ describe('loading the home screen with a stored token', () => {
     expect(server.routes().filter((route) => route === 'GET /api/mobile/bootstrap')).toHaveLength(2);
     expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: '更多：更新、学习说明与退出' }));
-    await fireEvent.press(screen.getByRole('button', { name: '退出登录' }));
+    await pressSignOut();
     expect(await screen.findByText('课程服务器没有返回学习者名单，请稍后重试。')).toBeTruthy();
   });
 
@@ -249,8 +259,7 @@ describe('loading the home screen with a stored token', () => {
     await renderHome();
     await screen.findByText(CONTENT);
     const kept = keyValueStore.entries();
-    await fireEvent.press(screen.getByRole('button', { name: '更多：更新、学习说明与退出' }));
-    await fireEvent.press(screen.getByRole('button', { name: '退出登录' }));
+    await pressSignOut();
     expect(dialogs.shown).toEqual([
       {
         kind: 'confirm',
@@ -272,8 +281,7 @@ describe('loading the home screen with a stored token', () => {
     dialogs.answer = false;
     await renderHome();
     await screen.findByText(CONTENT);
-    await fireEvent.press(screen.getByRole('button', { name: '更多：更新、学习说明与退出' }));
-    await fireEvent.press(screen.getByRole('button', { name: '退出登录' }));
+    await pressSignOut();
     expect(screen.getByText(CONTENT)).toBeTruthy();
     await expect(getToken()).resolves.toBe(OLD_TOKEN);
   });
@@ -298,7 +306,7 @@ describe('header, version row and sheet', () => {
     appUpdates.updateId = updateId;
     await renderHome();
     expect(await screen.findByText(row)).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: '更多：更新、学习说明与退出' }));
+    await openSheet();
     expect(screen.getByText(sheetLine)).toBeTruthy();
   });
 
@@ -318,7 +326,7 @@ describe('header, version row and sheet', () => {
     startServer();
     await renderHome();
     await screen.findByText(CONTENT);
-    await fireEvent.press(screen.getByRole('button', { name: '更多：更新、学习说明与退出' }));
+    await openSheet();
     await fireEvent.press(screen.getByRole('button', { name: '安全学习说明' }));
     expect(dialogs.shown).toEqual([{ kind: 'alert', title: '安全学习', message: ONLINE.safety.summary }]);
     expect(screen.queryByText('版本 1.0.0 · 内置版本')).toBeNull();
@@ -338,20 +346,11 @@ describe('overlapping and stalled work', () => {
       await oldReply.opened;
       return jsonReply(401, { error: '令牌无效' });
     };
-    let answerSignOut: (confirmed: boolean) => void = () => undefined;
-    jest
-      .spyOn(dialogs, 'confirm')
-      .mockImplementation(
-        (_request: ConfirmRequest) => new Promise<boolean>((resolve) => (answerSignOut = resolve)),
-      );
     await renderHome();
     await screen.findByText(CONTENT);
 
     // The sign-out question is open while a focus starts a load that hangs on the old token.
-    await fireEvent.press(screen.getByRole('button', { name: '更多：更新、学习说明与退出' }));
-    await fireEvent.press(screen.getByRole('button', { name: '退出登录' }));
-    await refocusHome();
-    await act(async () => answerSignOut(true));
+    await signOutAcrossRefocus();
     expect(await screen.findByText('进入原生学习 App')).toBeTruthy();
 
     await logIn();
@@ -370,16 +369,9 @@ describe('overlapping and stalled work', () => {
       if (server.routes().filter((r) => r === 'GET /api/mobile/bootstrap').length > 1) await slowReply.opened;
       return jsonReply(200, ONLINE);
     };
-    let answerSignOut: (confirmed: boolean) => void = () => undefined;
-    jest
-      .spyOn(dialogs, 'confirm')
-      .mockImplementation(() => new Promise<boolean>((resolve) => (answerSignOut = resolve)));
     await renderHome();
     await screen.findByText(CONTENT);
-    await fireEvent.press(screen.getByRole('button', { name: '更多：更新、学习说明与退出' }));
-    await fireEvent.press(screen.getByRole('button', { name: '退出登录' }));
-    await refocusHome();
-    await act(async () => answerSignOut(true));
+    await signOutAcrossRefocus();
     await screen.findByText('进入原生学习 App');
     await act(async () => slowReply.open());
     await act(async () => undefined);
@@ -431,8 +423,7 @@ describe('overlapping and stalled work', () => {
     await act(async () => jest.advanceTimersByTime(TEAM_SYNC_PERIOD_MS));
     await waitFor(() => expect(progressSyncs()).toBe(3));
 
-    await fireEvent.press(screen.getByRole('button', { name: '更多：更新、学习说明与退出' }));
-    await fireEvent.press(screen.getByRole('button', { name: '退出登录' }));
+    await pressSignOut();
     await screen.findByText('进入原生学习 App');
     await act(async () => jest.advanceTimersByTime(3 * TEAM_SYNC_PERIOD_MS));
     expect(progressSyncs()).toBe(3);

@@ -189,6 +189,15 @@ export function fetchTheoryTestOverview(
   return send({ method: 'GET', path, token, signal });
 }
 
+/** The exam's actions all go to one route, named by the body's `action`. */
+function postTheoryTestAction<T>(
+  token: AccessToken,
+  body: { action: string },
+  signal: AbortSignal,
+): Promise<T> {
+  return send({ method: 'POST', path: '/api/mobile/theory-test', token, body, signal });
+}
+
 /** Opens ("generate") or replaces ("reset") the exam session, always as the exam's initiator. */
 export function manageTheoryTestSession(
   token: AccessToken,
@@ -196,7 +205,7 @@ export function manageTheoryTestSession(
   signal: AbortSignal,
 ): Promise<TheoryOverviewReply> {
   const body = { action, viewerId: THEORY_INITIATOR };
-  return send({ method: 'POST', path: '/api/mobile/theory-test', token, body, signal });
+  return postTheoryTestAction(token, body, signal);
 }
 
 /** `code` as the exam screen normalised it (trimmed, upper case). */
@@ -206,7 +215,7 @@ export function verifyTheoryTestCode(
   signal: AbortSignal,
 ): Promise<TheoryVerifyResult> {
   const body = { action: 'verify', code };
-  return send({ method: 'POST', path: '/api/mobile/theory-test', token, body, signal });
+  return postTheoryTestAction(token, body, signal);
 }
 
 export function loadTheoryTestEntry(
@@ -216,7 +225,7 @@ export function loadTheoryTestEntry(
   signal: AbortSignal,
 ): Promise<TheoryEntryReply> {
   const body = { action: 'load', code, learnerId };
-  return send({ method: 'POST', path: '/api/mobile/theory-test', token, body, signal });
+  return postTheoryTestAction(token, body, signal);
 }
 
 export function syncTheoryTestProgress(
@@ -226,7 +235,7 @@ export function syncTheoryTestProgress(
   signal: AbortSignal,
 ): Promise<TheorySyncReply> {
   const body = { action: 'sync', code, progress };
-  return send({ method: 'POST', path: '/api/mobile/theory-test', token, body, signal });
+  return postTheoryTestAction(token, body, signal);
 }
 
 export function askLearningAssistant(

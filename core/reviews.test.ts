@@ -1,5 +1,6 @@
 import { deepFreeze, reverseKeys } from '@/core/__fixtures__/records';
-import type { ReviewItem, ReviewSource } from '@/core/reviews';
+import { reviewSource } from '@/core/__fixtures__/stageOne';
+import type { ReviewItem } from '@/core/reviews';
 import {
   dueMobileReviews,
   mergeMobileReviews,
@@ -15,30 +16,9 @@ const T0 = new Date('2025-05-01T09:00:00.000Z');
 const after = (ms: number) => new Date(T0.getTime() + ms);
 const stamp = (ms: number) => after(ms).toISOString();
 
-function source(questionId: string, over: Partial<ReviewSource> = {}): ReviewSource {
-  return {
-    projectName: 'varn',
-    moduleId: 'login',
-    moduleTitle: '登录流程',
-    chapterId: 'session',
-    chapterTitle: '会话',
-    question: {
-      id: questionId,
-      prompt: `题目 ${questionId}`,
-      options: [
-        { id: 'a', text: '甲', explanation: '因为甲' },
-        { id: 'b', text: '乙', explanation: '因为乙' },
-      ],
-      correctOptionId: 'a',
-      explanation: '解析',
-    },
-    ...over,
-  };
-}
-
 /** A stored item as the list holds it after one wrong answer at `at` ms past T0, with overrides. */
 function item(questionId: string, at: number, over: Partial<ReviewItem> = {}): ReviewItem {
-  const [recorded] = recordMobileReviewAttempt([], source(questionId), false, after(at));
+  const [recorded] = recordMobileReviewAttempt([], reviewSource(questionId), false, after(at));
   return { ...recorded, ...over };
 }
 
@@ -47,13 +27,13 @@ const keys = (items: ReviewItem[]) => items.map((entry) => entry.id);
 describe('recordMobileReviewAttempt', () => {
   it('returns the same list for a right answer to a question outside it', () => {
     const items = deepFreeze([item('q1', 0)]);
-    expect(recordMobileReviewAttempt(items, source('q2'), true, T0)).toBe(items);
+    expect(recordMobileReviewAttempt(items, reviewSource('q2'), true, T0)).toBe(items);
   });
 
   it('files a first wrong answer as due at once', () => {
-    expect(recordMobileReviewAttempt([], source('q1'), false, T0)).toEqual([
+    expect(recordMobileReviewAttempt([], reviewSource('q1'), false, T0)).toEqual([
       {
-        ...source('q1').question,
+        ...reviewSource('q1').question,
         projectName: 'varn',
         moduleId: 'login',
         moduleTitle: '登录流程',
@@ -72,7 +52,7 @@ describe('recordMobileReviewAttempt', () => {
     const steps: [number, number, number][] = [];
     answers.reduce(
       (items, correct, i) => {
-        const next = recordMobileReviewAttempt(items, source('q1'), correct, after(i * DAY));
+        const next = recordMobileReviewAttempt(items, reviewSource('q1'), correct, after(i * DAY));
         const [entry] = next;
         steps.push([
           entry.correctStreak,
@@ -96,7 +76,7 @@ describe('recordMobileReviewAttempt', () => {
 
   it('moves the answered question to the end and keeps one item of its key', () => {
     const items = deepFreeze([item('q1', 0), item('q2', 0), item('q1', 5)]);
-    const next = recordMobileReviewAttempt(items, source('q1'), true, after(DAY));
+    const next = recordMobileReviewAttempt(items, reviewSource('q1'), true, after(DAY));
     expect(keys(next)).toEqual(['q2', 'q1']);
     expect(next[1]).toMatchObject({ correctStreak: 1, wrongCount: 1 });
   });
@@ -109,7 +89,7 @@ describe('recordMobileReviewAttempt', () => {
   ])('keeps %s source kind', (_name, sourceKind, earlierKind, expected) => {
     const [next] = recordMobileReviewAttempt(
       [item('q1', 0, { sourceKind: earlierKind })],
-      source('q1', { sourceKind }),
+      reviewSource('q1', { sourceKind }),
       false,
       T0,
     );
@@ -119,7 +99,7 @@ describe('recordMobileReviewAttempt', () => {
 
   it('copies the question fresh at every answer and keeps the tracked ids of the earlier item', () => {
     const earlier = item('q1', 0, { prompt: '旧题面', wrongAttemptIds: ['theory-test:s1'] });
-    const renamed = source('q1');
+    const renamed = reviewSource('q1');
     renamed.question = { ...renamed.question, prompt: '新题面', type: 'scenario' };
     const [next] = recordMobileReviewAttempt([earlier], renamed, false, T0);
     expect(next).toMatchObject({
@@ -137,22 +117,22 @@ describe('recordMobileReviewAttempt', () => {
       wrongCount: 3,
       correctStreak: 2,
     });
-    const [next] = recordMobileReviewAttempt([], { ...source('q1'), question: stored }, false, T0);
+    const [next] = recordMobileReviewAttempt([], { ...reviewSource('q1'), question: stored }, false, T0);
     expect(JSON.stringify(next)).toBe(JSON.stringify(item('q1', 0)));
   });
 });
 
 describe('tracked wrong attempts', () => {
   it('counts one attempt id once, whatever its letter case', () => {
-    const once = recordTrackedMobileReviewWrongAttempt([], source('q1'), 'Theory-Test:S1', T0);
+    const once = recordTrackedMobileReviewWrongAttempt([], reviewSource('q1'), 'Theory-Test:S1', T0);
     expect(once[0]).toMatchObject({
       wrongAttemptIds: ['theory-test:s1'],
       wrongCount: 1,
       nextReviewAt: T0.toISOString(),
     });
-    expect(recordTrackedMobileReviewWrongAttempt(once, source('q1'), 'theory-test:s1', after(DAY))).toBe(
-      once,
-    );
+    expect(
+      recordTrackedMobileReviewWrongAttempt(once, reviewSource('q1'), 'theory-test:s1', after(DAY)),
+    ).toBe(once);
   });
 
   it('adds a further attempt id to an item with untracked wrong answers', () => {
@@ -160,7 +140,12 @@ describe('tracked wrong attempts', () => {
       item('q1', 0, { wrongCount: 2, wrongAttemptIds: ['theory-test:s1'], correctStreak: 3 }),
       item('q2', 0),
     ]);
-    const next = recordTrackedMobileReviewWrongAttempt(items, source('q1'), 'theory-test:s2', after(DAY));
+    const next = recordTrackedMobileReviewWrongAttempt(
+      items,
+      reviewSource('q1'),
+      'theory-test:s2',
+      after(DAY),
+    );
     expect(keys(next)).toEqual(['q2', 'q1']);
     expect(next[1]).toMatchObject({
       wrongAttemptIds: ['theory-test:s1', 'theory-test:s2'],
@@ -201,7 +186,7 @@ describe('tracked wrong attempts', () => {
     const items = deepFreeze(
       over ? [item('q1', 0, { correctStreak: 2, ...over }), item('q2', 5)] : [item('q2', 5)],
     );
-    const next = removeTrackedMobileReviewWrongAttempt(items, source('q1'), attemptId);
+    const next = removeTrackedMobileReviewWrongAttempt(items, reviewSource('q1'), attemptId);
     if (expected === 'same') {
       expect(next).toBe(items);
     } else if (expected === 'removed') {
@@ -306,7 +291,7 @@ describe('stored field order', () => {
     'nextReviewAt',
     'lastAnsweredAt',
   ];
-  const typed = source('q1', { sourceKind: 'theory-test' });
+  const typed = reviewSource('q1', { sourceKind: 'theory-test' });
   typed.question = { ...typed.question, type: 'true_false' };
 
   it('writes every item with its fields in the documented order', () => {

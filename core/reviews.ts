@@ -10,8 +10,8 @@ import { DAY_MS, parseTime, toTimestamp } from '@/core/timeStamps';
 export const REVIEW_INTERVAL_DAYS = [1, 3, 7, 14] as const;
 export const MAX_CORRECT_STREAK = REVIEW_INTERVAL_DAYS.length;
 
-/** A question together with where it was asked. */
-export interface ReviewSource {
+/** Where a question was asked. */
+export interface ReviewOrigin {
   projectName: string;
   moduleId: string;
   moduleTitle: string;
@@ -19,16 +19,14 @@ export interface ReviewSource {
   chapterTitle: string;
   /** Set by sources other than stage-one chapters and challenges, e.g. "theory-test". */
   sourceKind?: string;
+}
+
+/** A question together with where it was asked. */
+export interface ReviewSource extends ReviewOrigin {
   question: QuizQuestion;
 }
 
-export interface ReviewItem extends QuizQuestion {
-  projectName: string;
-  moduleId: string;
-  moduleTitle: string;
-  chapterId: string;
-  chapterTitle: string;
-  sourceKind?: string;
+export interface ReviewItem extends QuizQuestion, ReviewOrigin {
   /** Tracked wrong-attempt ids, lower case, each once; absent rather than empty. */
   wrongAttemptIds?: string[];
   /** Untracked wrong answers plus one per tracked id. */
@@ -50,8 +48,10 @@ function keyOf(item: ReviewPlace): string {
   return reviewKey(item.moduleId, item.chapterId, item.id);
 }
 
-function sourceKey(source: ReviewSource): string {
-  return reviewKey(source.moduleId, source.chapterId, source.question.id);
+/** The source's review key, and the list's item under it if there is one. */
+function lookUp(items: readonly ReviewItem[], source: ReviewSource) {
+  const key = reviewKey(source.moduleId, source.chapterId, source.question.id);
+  return { key, earlier: items.find((item) => keyOf(item) === key) };
 }
 
 /** Ids lower-cased, repeats removed, first occurrences in their order; anything but a list gives none. */
@@ -126,8 +126,7 @@ export function recordMobileReviewAttempt(
   correct: boolean,
   now: Date = new Date(),
 ): ReviewItem[] {
-  const key = sourceKey(source);
-  const earlier = items.find((item) => keyOf(item) === key);
+  const { key, earlier } = lookUp(items, source);
   if (correct && !earlier) return items;
   return placeLast(items, key, answeredItem(earlier, source, correct, now, earlier?.wrongAttemptIds));
 }
@@ -139,8 +138,7 @@ export function recordTrackedMobileReviewWrongAttempt(
   attemptId: string,
   at: Date = new Date(),
 ): ReviewItem[] {
-  const key = sourceKey(source);
-  const earlier = items.find((item) => keyOf(item) === key);
+  const { key, earlier } = lookUp(items, source);
   const attempt = attemptId.toLowerCase();
   const tracked = normalizeWrongAttemptIds(earlier?.wrongAttemptIds);
   if (tracked.includes(attempt)) return items;
@@ -153,8 +151,7 @@ export function removeTrackedMobileReviewWrongAttempt(
   source: ReviewSource,
   attemptId: string,
 ): ReviewItem[] {
-  const key = sourceKey(source);
-  const earlier = items.find((item) => keyOf(item) === key);
+  const { key, earlier } = lookUp(items, source);
   if (!earlier) return items;
   const attempt = attemptId.toLowerCase();
   const tracked = normalizeWrongAttemptIds(earlier.wrongAttemptIds);

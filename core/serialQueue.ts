@@ -5,7 +5,7 @@
  */
 export interface SerialQueue {
   /** Runs `task` in its turn for `key`; resolves or fails with the task alone. */
-  run<T>(key: string, task: () => Promise<T>): Promise<T>;
+  run<T>(key: string, task: () => T | Promise<T>): Promise<T>;
   /** Settles once every task requested for `key` so far has settled; never fails. */
   settled(key: string): Promise<void>;
 }
@@ -14,7 +14,7 @@ export function createSerialQueue(): SerialQueue {
   const tails = new Map<string, Promise<void>>();
 
   return {
-    run<T>(key: string, task: () => Promise<T>): Promise<T> {
+    run<T>(key: string, task: () => T | Promise<T>): Promise<T> {
       const result = (tails.get(key) ?? Promise.resolve()).then(task);
       const tail = result.then(
         () => undefined,

@@ -3,7 +3,7 @@
 // status board and three guards of the exam screen. Pure functions; a rejected input throws an error
 // whose message is the learner-facing text.
 import type { LearnerId, QuizOption } from '@/core/apiTypes';
-import { omitUndefined } from '@/core/plainRecords';
+import { hasOwn, isRecord, omitUndefined } from '@/core/plainRecords';
 import { parseTime, toTimestamp } from '@/core/timeStamps';
 
 export const THEORY_CODE_MAX_LENGTH = 32;
@@ -144,10 +144,6 @@ export interface TheoryParticipant {
 
 type Loose<T> = { [K in keyof T]?: unknown };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isNonBlank(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
@@ -236,7 +232,7 @@ export function createTheoryTestProgress(
 }
 
 function hasAnswer(progress: TheoryTestProgress, questionId: string): boolean {
-  return Object.prototype.hasOwnProperty.call(progress.answers, questionId);
+  return hasOwn(progress.answers, questionId);
 }
 
 function answersEveryQuestion(progress: TheoryTestProgress, bank: TheoryBank): boolean {
@@ -247,7 +243,7 @@ function answersEveryQuestion(progress: TheoryTestProgress, bank: TheoryBank): b
 export function assertContiguousAnswers(answers: Record<string, TheoryAnswer>, bank: TheoryBank): void {
   let gapSeen = false;
   for (const question of bank.questions) {
-    const answered = Object.prototype.hasOwnProperty.call(answers, question.id);
+    const answered = hasOwn(answers, question.id);
     if (answered && gapSeen) throw new Error(THEORY_MESSAGES.answersNotContiguous);
     if (!answered) gapSeen = true;
   }

@@ -10,7 +10,10 @@ import {
 import { freshLessonCheck, lessonCheckKey, type LessonCheck } from '@/engine/lessonCheck';
 import type { Picks } from '@/engine/lessonAttempt';
 import { LOGIN_GOALS } from '@/engine/loginGoals';
+import { readLessonCheck } from '@/engine/stageTwoState';
+import { keyValueStore } from '@/platform/keyValueStore.memory';
 
+jest.mock('@/platform/keyValueStore', () => jest.requireActual('@/platform/keyValueStore.memory'));
 jest.mock('@/content/projectContent', () => jest.requireActual('@/engine/__fixtures__/projectContent'));
 
 // Fixture lessons: graded quizzes q1..q4 right at 1, 2, 3, 0; the challenge q5 right at 1.
@@ -125,12 +128,21 @@ describe('lessonGoalReport', () => {
 describe('loadCourseGoalReport', () => {
   const onePassed = JSON.stringify(attempts({ [q(1)]: 1 }));
 
+  /** Stores the learner's check texts, by lesson id. */
+  async function storeChecks(learnerId: string, texts: Record<string, string>) {
+    for (const [lessonId, text] of Object.entries(texts)) {
+      await keyValueStore.setItem(lessonCheckKey(learnerId, lessonId), text);
+    }
+  }
+
+  beforeEach(() => {
+    keyValueStore.clear();
+    jest.restoreAllMocks();
+  });
+
   it('sums the lessons it can read and never counts an unreadable one as unmastered', async () => {
-    const stored: Record<string, string> = {
-      [lessonCheckKey('learner-b', 'register-input')]: onePassed,
-      [lessonCheckKey('learner-b', 'register-route')]: '[]',
-    };
-    const report = await loadCourseGoalReport('learner-b', async (key) => stored[key], [lesson, other]);
+    await storeChecks('learner-b', { 'register-input': onePassed, 'register-route': '[]' });
+    const report = await loadCourseGoalReport('learner-b', readLessonCheck, [lesson, other]);
     expect(report).toMatchObject({ total: 8, passed: 1, tested: 1, unreadable: 1, percent: null });
     expect(report.lessons.map((entry) => [entry.lesson.id, entry.error])).toEqual([
       ['register-input', false],
@@ -141,33 +153,28 @@ describe('loadCourseGoalReport', () => {
   it('treats a failing read like an unreadable check and reads all lessons at once', async () => {
     let inFlight = 0;
     let most = 0;
-    const read = async (key: string) => {
+    jest.spyOn(keyValueStore, 'getItem').mockImplementation(async (key) => {
       inFlight += 1;
       most = Math.max(most, inFlight);
       await Promise.resolve();
       inFlight -= 1;
       if (key.endsWith('register-route')) throw new Error('存储不可用');
       return key.endsWith('register-input') ? onePassed : null;
-    };
-    const report = await loadCourseGoalReport('learner-a', read, [lesson, other]);
+    });
+    const report = await loadCourseGoalReport('learner-a', readLessonCheck, [lesson, other]);
     expect(most).toBe(2);
     expect([report.unreadable, report.percent]).toEqual([1, null]);
   });
 
   it('rounds halves up and gives 0 for no lessons', async () => {
     const route = JSON.stringify(attempts({}));
-    const stored = {
-      [lessonCheckKey('learner-a', 'register-input')]: onePassed,
-      [lessonCheckKey('learner-a', 'register-route')]: route,
-    };
-    await expect(
-      loadCourseGoalReport('learner-a', async (key) => stored[key], [lesson, other]),
-    ).resolves.toMatchObject({
+    await storeChecks('learner-a', { 'register-input': onePassed, 'register-route': route });
+    await expect(loadCourseGoalReport('learner-a', readLessonCheck, [lesson, other])).resolves.toMatchObject({
       total: 8,
       passed: 1,
       percent: 13,
     });
-    await expect(loadCourseGoalReport('learner-a', async () => null, [])).resolves.toMatchObject({
+    await expect(loadCourseGoalReport('learner-a', readLessonCheck, [])).resolves.toMatchObject({
       total: 0,
       passed: 0,
       tested: 0,

@@ -1,8 +1,8 @@
 import { PROJECT_CONTENT } from '@/content/projectContent';
 import type { CodeBlock, LessonGoal, LessonQuiz, StageTwoLesson } from '@/content/types';
-import { hasOwn } from '@/engine/jsonRecords';
+import { hasOwn } from '@/core/plainRecords';
 import { pickOf } from '@/engine/lessonAttempt';
-import { decodeLessonCheck, lessonCheckKey, type LessonCheck } from '@/engine/lessonCheck';
+import type { LessonCheck } from '@/engine/lessonCheck';
 import { STAGE_TWO_LESSONS } from '@/engine/lessons';
 import { LOGIN_GOALS } from '@/engine/loginGoals';
 import { wholePercent } from '@/engine/percent';
@@ -142,27 +142,30 @@ export function lessonGoalReport(lesson: StageTwoLesson, check: LessonCheck): Le
   };
 }
 
+/** Reads a learner's stored check of a lesson (the stage-two store's `readLessonCheck`). */
+export type LessonCheckRead = (learnerId: string, lesson: StageTwoLesson) => Promise<LessonCheck>;
+
 async function lessonEntry(
   learnerId: string,
-  read: (key: string) => Promise<string | null | undefined>,
+  readCheck: LessonCheckRead,
   lesson: StageTwoLesson,
 ): Promise<CourseGoalEntry> {
   try {
-    const text = await read(lessonCheckKey(learnerId, lesson.id));
-    return { lesson, report: lessonGoalReport(lesson, decodeLessonCheck(text, lesson)), error: false };
+    const check = await readCheck(learnerId, lesson);
+    return { lesson, report: lessonGoalReport(lesson, check), error: false };
   } catch {
     // An unreadable check counts as unknown, never as unmastered.
     return { lesson, report: null, error: true };
   }
 }
 
-/** Goal report of a list of lessons (the whole course by default), read through the caller's store read. */
+/** Goal report of a list of lessons (the whole course by default), their checks read through `readCheck`. */
 export async function loadCourseGoalReport(
   learnerId: string,
-  read: (key: string) => Promise<string | null | undefined>,
+  readCheck: LessonCheckRead,
   lessons: readonly StageTwoLesson[] = STAGE_TWO_LESSONS,
 ): Promise<CourseGoalReport> {
-  const entries = await Promise.all(lessons.map((lesson) => lessonEntry(learnerId, read, lesson)));
+  const entries = await Promise.all(lessons.map((lesson) => lessonEntry(learnerId, readCheck, lesson)));
   const unreadable = entries.filter((entry) => entry.error).length;
   // A lesson without a goal entry has no goals to count; its report fails, so it counts as unreadable.
   const goalCount = (lessonId: string) =>

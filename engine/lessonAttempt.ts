@@ -3,7 +3,7 @@
  * 0-based option chosen for one question (a quiz or a recap gap), keyed by its id.
  */
 import { toTimestamp } from '@/core/timeStamps';
-import { hasOwn, isRecord } from '@/engine/jsonRecords';
+import { hasOwn, isRecord, ownValue } from '@/core/plainRecords';
 
 export type Picks = Record<string, number>;
 
@@ -16,9 +16,14 @@ export type LessonAttempt = {
 /** A question that can hold a pick: its id and how many options it offers. */
 export type PickSlot = { id: string; optionCount: number };
 
+/** The slots of questions that each list their options. */
+export function pickSlots(questions: readonly { id: string; options: readonly unknown[] }[]): PickSlot[] {
+  return questions.map((question) => ({ id: question.id, optionCount: question.options.length }));
+}
+
 /** The pick stored for a question id, or undefined. */
 export function pickOf(picks: Picks, id: string): number | undefined {
-  return hasOwn(picks, id) ? picks[id] : undefined;
+  return ownValue(picks, id);
 }
 
 /** Objects and lists alike: what stored answers may be before they are filtered. */

@@ -1,12 +1,12 @@
 import type { StageTwoLesson } from '@/content/types';
-import { hasOwn, isRecord } from '@/engine/jsonRecords';
+import { hasOwn, isRecord } from '@/core/plainRecords';
 import {
   appendAttempt,
   decodeAttempts,
   filterPicks,
   pickOf,
+  pickSlots,
   type LessonAttempt,
-  type PickSlot,
   type Picks,
 } from '@/engine/lessonAttempt';
 import { passesLessonQuiz } from '@/engine/lessons';
@@ -42,10 +42,6 @@ export function freshLessonCheck(): LessonCheck {
   };
 }
 
-function quizSlots(lesson: StageTwoLesson): PickSlot[] {
-  return lesson.quizzes.map((quiz) => ({ id: quiz.id, optionCount: quiz.options.length }));
-}
-
 /**
  * Decodes a stored check, repairing what does not fit. Text that is not JSON
  * fails with the parse error and JSON that is not an object with
@@ -55,7 +51,7 @@ export function decodeLessonCheck(text: string | null | undefined, lesson: Stage
   if (!text) return freshLessonCheck();
   const stored: unknown = JSON.parse(text);
   if (!isRecord(stored)) throw new Error(LESSON_CHECK_MALFORMED);
-  const slots = quizSlots(lesson);
+  const slots = pickSlots(lesson.quizzes);
   return {
     read: stored.read === true,
     answers: filterPicks(stored.answers, slots),

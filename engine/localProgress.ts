@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '@/platform/keyValueStore.types';
-import { isRecord } from '@/engine/jsonRecords';
+import { isRecord } from '@/core/plainRecords';
 import { decodeLessonCheck, lessonCheckKey, type LessonCheck } from '@/engine/lessonCheck';
 import { STAGE_TWO_LESSONS } from '@/engine/lessons';
 import type { LocalProgress } from '@/engine/progressMerge';

@@ -1,7 +1,7 @@
 // Reading hints for the parts of a lesson and for its code blocks: what the learner needs from it,
 // when that is enough, and what may be skipped for now.
 import type { CodeBlock } from '@/content/types';
-import { hasOwn } from '@/engine/jsonRecords';
+import { hasOwn, ownValue } from '@/core/plainRecords';
 import { isLessonCoreBlock, lessonGoalOf } from '@/engine/goals';
 import { LOGIN_BLOCK_GUIDES, LOGIN_READING_GUIDES } from '@/engine/loginPartGuides';
 
@@ -64,7 +64,7 @@ export function lessonPartGuide(lessonId: string, part: LessonPart): PartGuide {
   }
   const goal = lessonGoalOf(lessonId);
   const [first, second, third, fourth] = goal.required;
-  const login = hasOwn(LOGIN_READING_GUIDES, lessonId) ? LOGIN_READING_GUIDES[lessonId] : undefined;
+  const login = ownValue(LOGIN_READING_GUIDES, lessonId);
   switch (part) {
     case 'summary':
       return {

@@ -1,9 +1,9 @@
 // Three phones, three learners and the course server's merge: hundreds of interleaved saves,
 // completions, answers and syncs over an unreliable network. A failing seed replays with
 // CONVERGENCE_SEED=<seed> npx jest engine/progressConvergence
+import { seededRandom } from '@/core/__fixtures__/random';
 import { createCourseServer } from '@/engine/__fixtures__/courseServer';
 import { createPhone, type Phone } from '@/engine/__fixtures__/phone';
-import { seededRandom } from '@/engine/__fixtures__/random';
 import { decodeLessonCheck, lessonCheckKey, submitLessonCheck } from '@/engine/lessonCheck';
 import type { LessonAttempt } from '@/engine/lessonAttempt';
 import { STAGE_TWO_LESSONS } from '@/engine/lessons';

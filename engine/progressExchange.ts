@@ -1,7 +1,7 @@
 import { API_BASE_URL } from '@/core/config';
 import { getToken } from '@/core/store';
 import { CATALOG_VERSION } from '@/engine/catalog';
-import { isRecord } from '@/engine/jsonRecords';
+import { isRecord } from '@/core/plainRecords';
 import type { ProgressSnapshot } from '@/engine/progressMerge';
 
 export const EXCHANGE_TIMEOUT_MS = 15_000;

@@ -2,7 +2,7 @@
 // and the course server both merge with it, so it must stay free of anything that needs the app's
 // platform (no React Native, no storage, no network).
 import type { StageTwoLesson } from '@/content/types';
-import { hasOwn, isRecord } from '@/engine/jsonRecords';
+import { isRecord, ownValue } from '@/core/plainRecords';
 import { parseTime } from '@/core/timeStamps';
 import type { LessonAttempt } from '@/engine/lessonAttempt';
 import { decodeLessonCheck, type LessonCheck } from '@/engine/lessonCheck';
@@ -58,10 +58,6 @@ function byText(a: string, b: string): number {
 
 function sortedUnique(ids: Iterable<string>): string[] {
   return [...new Set(ids)].sort(byText);
-}
-
-function entryOf<T>(map: Record<string, SyncEntry<T>>, key: string): SyncEntry<T> | undefined {
-  return hasOwn(map, key) ? map[key] : undefined;
 }
 
 export function emptyProgress(): ProgressSnapshot {
@@ -172,11 +168,11 @@ function mergeCheckEntries(
 export function mergeProgress(local: ProgressSnapshot, incoming: ProgressSnapshot): ProgressSnapshot {
   const mistakes = { ...local.mistakes };
   for (const key of Object.keys(incoming.mistakes)) {
-    mistakes[key] = latest(entryOf(local.mistakes, key), incoming.mistakes[key]);
+    mistakes[key] = latest(ownValue(local.mistakes, key), incoming.mistakes[key]);
   }
   const lessons = { ...local.lessons };
   for (const key of Object.keys(incoming.lessons)) {
-    const mine = entryOf(local.lessons, key);
+    const mine = ownValue(local.lessons, key);
     lessons[key] = mine ? mergeCheckEntries(mine, incoming.lessons[key]) : incoming.lessons[key];
   }
   return {
@@ -237,7 +233,7 @@ export function captureProgress(
   const change = emptyProgress();
   change.completed = [...local.completed];
   for (const [lessonId, check] of Object.entries(local.checks)) {
-    const before = hasOwn(baseline.checks, lessonId) ? baseline.checks[lessonId] : undefined;
+    const before = ownValue(baseline.checks, lessonId);
     if (before !== undefined && JSON.stringify(before) === JSON.stringify(check)) continue;
     change.lessons[lessonId] = { at: record ? stamp : firstCaptureStamp(check), id: changeId, value: check };
   }

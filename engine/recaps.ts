@@ -1,11 +1,12 @@
 import type { RecapDefinition } from '@/content/types';
 import { PROJECT_CONTENT } from '@/content/projectContent';
-import { hasOwn, isRecord } from '@/engine/jsonRecords';
+import { hasOwn, isRecord, ownValue } from '@/core/plainRecords';
 import {
   appendAttempt,
   decodeAttempts,
   filterPicks,
   pickOf,
+  pickSlots,
   type LessonAttempt,
   type PickSlot,
   type Picks,
@@ -35,14 +36,11 @@ export const GUIDED_RECAPS: Readonly<Record<string, RecapDefinition>> = {
 // A lesson without a definition has no gaps to fill: its recap is never ready
 // and never passed, so it cannot open the way to completing the lesson.
 function definitionOf(lessonId: string): RecapDefinition | undefined {
-  return hasOwn(GUIDED_RECAPS, lessonId) ? GUIDED_RECAPS[lessonId] : undefined;
+  return ownValue(GUIDED_RECAPS, lessonId);
 }
 
 function slotsOf(lessonId: string): PickSlot[] {
-  return (definitionOf(lessonId)?.parts ?? []).map((part) => ({
-    id: part.id,
-    optionCount: part.options.length,
-  }));
+  return pickSlots(definitionOf(lessonId)?.parts ?? []);
 }
 
 export function freshRecap(): RecapState {

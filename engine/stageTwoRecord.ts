@@ -1,5 +1,5 @@
 import { storageKey } from '@/core/store/records';
-import { isRecord } from '@/engine/jsonRecords';
+import { isRecord } from '@/core/plainRecords';
 
 /** A learner's stage-two record on the phone. */
 export type StageTwoState = {

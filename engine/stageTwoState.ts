@@ -1,6 +1,7 @@
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { KeyValueStore } from '@/platform/keyValueStore.types';
-import { lessonCheckKey, type LessonCheck } from '@/engine/lessonCheck';
+import type { StageTwoLesson } from '@/content/types';
+import { decodeLessonCheck, lessonCheckKey, type LessonCheck } from '@/engine/lessonCheck';
 import { withProgressLock, type ProgressLock } from '@/engine/progressLock';
 import {
   completeLesson,
@@ -18,10 +19,12 @@ export type StageTwoStore = {
   visitStageTwoLesson(learnerId: string, lessonId: string): Promise<StageTwoState>;
   completeStageTwoLesson(learnerId: string, lessonId: string): Promise<StageTwoState>;
   recordStageTwoAnswer(learnerId: string, questionId: string, correct: boolean): Promise<StageTwoState>;
+  /** The stored check, decoded; fails when the store fails or as `decodeLessonCheck` does. */
+  readLessonCheck(learnerId: string, lesson: StageTwoLesson): Promise<LessonCheck>;
   saveLessonCheck(learnerId: string, lessonId: string, check: LessonCheck): Promise<void>;
 };
 
-/** The owner of the stage-two state and the writer of lesson checks, over one store and one lock. */
+/** The owner of the stage-two state and the reader and writer of lesson checks, over one store and a lock. */
 export function createStageTwoStore(store: KeyValueStore, locked: ProgressLock): StageTwoStore {
   async function getStageTwoState(learnerId: string): Promise<StageTwoState> {
     try {
@@ -55,6 +58,8 @@ export function createStageTwoStore(store: KeyValueStore, locked: ProgressLock):
       update(learnerId, (state) => completeLesson(state, lessonId)),
     recordStageTwoAnswer: (learnerId, questionId, correct) =>
       update(learnerId, (state) => recordAnswer(state, questionId, correct)),
+    readLessonCheck: async (learnerId, lesson) =>
+      decodeLessonCheck(await store.getItem(lessonCheckKey(learnerId, lesson.id)), lesson),
     saveLessonCheck: (learnerId, lessonId, check) =>
       locked(learnerId, () => store.setItem(lessonCheckKey(learnerId, lessonId), JSON.stringify(check))),
   };
@@ -67,6 +72,7 @@ export const {
   visitStageTwoLesson,
   completeStageTwoLesson,
   recordStageTwoAnswer,
+  readLessonCheck,
   saveLessonCheck,
 } = appStore;
 export type { StageTwoState } from '@/engine/stageTwoRecord';

@@ -1,5 +1,5 @@
 // The lesson's quiz card: reading confirmation, the quizzes, the guided recap and the completion.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { LessonQuiz, StageTwoLesson } from '@/content/types';
 import { colors } from '@/core/theme';
 import { pickOf } from '@/engine/lessonAttempt';
@@ -15,9 +15,8 @@ import { LessonGoalResult } from '@/stage-two/GoalCards';
 import { GuidedRecap } from '@/stage-two/GuidedRecap';
 import { Action, Card, Toggle } from '@/stage-two/LessonKit';
 import { OptionalLearningContent } from '@/stage-two/OptionalLearningContent';
+import { letteredOption, OptionButton, optionLetter } from '@/stage-two/OptionButton';
 import { useLessonCheckPanel } from '@/stage-two/useLessonCheckPanel';
-
-const letterOf = (index: number) => String.fromCharCode(65 + index);
 
 function quizHeading(quiz: LessonQuiz, index: number): string {
   const label = quiz.challenge ? '挑战 · 可跳过' : `必会 · ${quiz.kind ?? ''}`;
@@ -117,28 +116,20 @@ function QuizBlock({ quiz, index, pick, submitted, disabled, onChoose }: QuizPro
   return (
     <View style={styles.quiz} testID={`quiz-${quiz.id}`}>
       <Text style={styles.question}>{quizHeading(quiz, index)}</Text>
-      {quiz.options.map((option, optionIndex) => {
-        const checked = pick === optionIndex;
-        return (
-          <Pressable
-            key={optionIndex}
-            accessibilityRole="radio"
-            accessibilityState={{ checked, disabled }}
-            disabled={disabled}
-            onPress={() => onChoose(optionIndex)}
-            style={[styles.option, checked && styles.optionChosen]}
-            testID={`quiz-${quiz.id}-option-${optionIndex}`}
-          >
-            <Text style={[styles.optionText, checked && styles.optionTextChosen]}>
-              {`${letterOf(optionIndex)}. ${option}`}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {quiz.options.map((option, optionIndex) => (
+        <OptionButton
+          key={optionIndex}
+          text={letteredOption(optionIndex, option)}
+          checked={pick === optionIndex}
+          disabled={disabled}
+          onPress={() => onChoose(optionIndex)}
+          testID={`quiz-${quiz.id}-option-${optionIndex}`}
+        />
+      ))}
       {submitted && pick !== undefined ? (
         <View style={styles.feedback} testID={`quiz-${quiz.id}-feedback`}>
           <Text style={[styles.verdict, { color: right ? colors.green : colors.danger }]}>
-            {`${right ? '✓ 回答正确' : '再沿代码走一遍'} · 正确答案 ${letterOf(quiz.answer)}`}
+            {`${right ? '✓ 回答正确' : '再沿代码走一遍'} · 正确答案 ${optionLetter(quiz.answer)}`}
           </Text>
           <Text style={styles.text}>{quiz.explanation}</Text>
         </View>
@@ -152,16 +143,6 @@ const styles = StyleSheet.create({
   status: { fontSize: 13, lineHeight: 20, color: colors.muted, paddingVertical: 8 },
   quiz: { gap: 8, paddingTop: 12, borderTopWidth: 1, borderTopColor: colors.line },
   question: { fontSize: 16, lineHeight: 24, fontWeight: '700', color: colors.ink },
-  option: {
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
-  optionChosen: { backgroundColor: colors.mint, borderColor: colors.green },
-  optionText: { fontSize: 15, lineHeight: 22, color: colors.ink },
-  optionTextChosen: { fontWeight: '700', color: colors.green },
   feedback: { gap: 4, padding: 12, borderRadius: 12, backgroundColor: colors.background },
   verdict: { fontSize: 15, lineHeight: 22, fontWeight: '800' },
 });

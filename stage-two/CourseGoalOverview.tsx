@@ -13,14 +13,12 @@ import {
   type CourseGoalEntry,
   type CourseGoalReport,
 } from '@/engine/goals';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { readLessonCheck } from '@/engine/stageTwoState';
 import { Progress } from '@/stage-two/GoalCards';
 import { Action, Card } from '@/stage-two/LessonKit';
 import { textRoles } from '@/stage-two/textRoles';
 
 type Load = { report?: CourseGoalReport; failed: boolean };
-
-const readStored = (key: string) => keyValueStore.getItem(key);
 
 export function CourseGoalOverview({ chapterId = 'login' }: { chapterId?: string }) {
   const router = useRouter();
@@ -33,7 +31,7 @@ export function CourseGoalOverview({ chapterId = 'login' }: { chapterId?: string
       let live = true;
       setLoad({ failed: false });
       getActiveLearner()
-        .then((learner) => loadCourseGoalReport(learner, readStored, chapterLessons(chapterId)))
+        .then((learner) => loadCourseGoalReport(learner, readLessonCheck, chapterLessons(chapterId)))
         .then(
           (report) => live && setLoad({ report, failed: false }),
           () => live && setLoad({ failed: true }),

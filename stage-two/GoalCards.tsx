@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { LessonGoal, StageTwoLesson } from '@/content/types';
 import { colors } from '@/core/theme';
 import { GOAL_SCOPE, GOAL_STATE_LABELS, LESSON_GOALS, lessonGoalReport, type GoalItem } from '@/engine/goals';
-import { hasOwn } from '@/engine/jsonRecords';
+import { ownValue } from '@/core/plainRecords';
 import type { LessonCheck } from '@/engine/lessonCheck';
 import { wholePercent } from '@/engine/percent';
 import { Card } from '@/stage-two/LessonKit';
@@ -31,7 +31,7 @@ export function Progress({ passed, total, label }: ProgressProps) {
 // Content keeps a goal entry for every lesson; a lesson without one shows no goal card rather than
 // taking the page down with it.
 function goalOf(lessonId: string): LessonGoal | undefined {
-  return hasOwn(LESSON_GOALS, lessonId) ? LESSON_GOALS[lessonId] : undefined;
+  return ownValue(LESSON_GOALS, lessonId);
 }
 
 export function LessonGoals({ lesson }: { lesson: StageTwoLesson }) {

@@ -1,9 +1,9 @@
 // The guided recap: sentences with one gap each, filled by picking an option, checked as a whole.
 // It keeps no state: every pick and every check is reported as the whole new recap state.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { RecapPart } from '@/content/types';
 import { colors } from '@/core/theme';
-import { hasOwn } from '@/engine/jsonRecords';
+import { ownValue } from '@/core/plainRecords';
 import { pickOf } from '@/engine/lessonAttempt';
 import {
   GUIDED_RECAPS,
@@ -14,6 +14,7 @@ import {
   type RecapState,
 } from '@/engine/recaps';
 import { ACTION_COLOR, Action } from '@/stage-two/LessonKit';
+import { OptionButton } from '@/stage-two/OptionButton';
 
 type Props = {
   lessonId: string;
@@ -33,7 +34,7 @@ function statusText(result: RecapResult): string {
 }
 
 export function GuidedRecap({ lessonId, value, onChange, disabled = false }: Props) {
-  const definition = hasOwn(GUIDED_RECAPS, lessonId) ? GUIDED_RECAPS[lessonId] : undefined;
+  const definition = ownValue(GUIDED_RECAPS, lessonId);
   if (!definition) {
     // Content gives every lesson a recap; without one there is nothing to fill in, and the
     // completion rule keeps the lesson open.
@@ -64,23 +65,18 @@ export function GuidedRecap({ lessonId, value, onChange, disabled = false }: Pro
               <Text style={styles.gap}>{`【${chosen ?? '请选择'}】`}</Text>
               {part.after}
             </Text>
-            {part.options.map((option, index) => {
-              const checked = pick === index;
-              return (
-                <Pressable
-                  key={index}
-                  accessibilityRole="radio"
-                  accessibilityLabel={`${number}. ${option}`}
-                  accessibilityState={{ checked, disabled }}
-                  disabled={disabled}
-                  onPress={() => choose(part, index)}
-                  style={[styles.option, checked && styles.optionChosen]}
-                  testID={`recap-${part.id}-option-${index}`}
-                >
-                  <Text style={[styles.optionText, checked && styles.optionTextChosen]}>{option}</Text>
-                </Pressable>
-              );
-            })}
+            {part.options.map((option, index) => (
+              <OptionButton
+                key={index}
+                text={option}
+                label={`${number}. ${option}`}
+                checked={pick === index}
+                disabled={disabled}
+                onPress={() => choose(part, index)}
+                compact
+                testID={`recap-${part.id}-option-${index}`}
+              />
+            ))}
             {showFeedback ? <PartFeedback part={part} right={pick === part.answer} /> : null}
           </View>
         );
@@ -115,16 +111,6 @@ const styles = StyleSheet.create({
   part: { gap: 6 },
   sentence: { fontSize: 15, lineHeight: 24, color: colors.ink },
   gap: { fontWeight: '800', color: ACTION_COLOR },
-  option: {
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  optionChosen: { backgroundColor: colors.mint, borderColor: colors.green },
-  optionText: { fontSize: 14, lineHeight: 21, color: colors.ink },
-  optionTextChosen: { fontWeight: '700', color: colors.green },
   feedback: { fontSize: 14, lineHeight: 22 },
   status: { fontSize: 13, lineHeight: 20, color: colors.muted },
 });

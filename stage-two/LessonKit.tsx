@@ -1,7 +1,8 @@
 // The small views that frame and drive the lesson page: cards, the check-box row and buttons.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, shadows } from '@/core/theme';
+import { colors } from '@/core/theme';
+import { raisedCard } from '@/stage-two/surfaces';
 
 /** The seed colour of the lesson page's buttons. */
 export const ACTION_COLOR = '#176247';
@@ -72,15 +73,7 @@ export function Action({ label, onPress, disabled = false, secondary = false, te
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#ffffff',
-    borderColor: colors.line,
-    borderWidth: 1,
-    borderRadius: 16,
-    padding: 16,
-    gap: 10,
-    ...shadows.card,
-  },
+  card: { ...raisedCard, gap: 10 },
   cardTitle: { fontSize: 19, lineHeight: 26, fontWeight: '800', color: colors.ink },
   toggle: { paddingVertical: 10 },
   toggleText: { fontSize: 16, lineHeight: 24, color: colors.ink },

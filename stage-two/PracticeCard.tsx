@@ -3,8 +3,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { PracticeItem } from '@/content/types';
-import { colors, shadows } from '@/core/theme';
-import { optionLetter, type PracticeDrill } from '@/stage-two/practiceDrill';
+import { colors } from '@/core/theme';
+import { letteredOption, OptionButton, type OptionLook } from '@/stage-two/OptionButton';
+import type { PracticeDrill } from '@/stage-two/practiceDrill';
+import { filledButton, filledButtonLabel, raisedCard } from '@/stage-two/surfaces';
 
 type Props = {
   item: PracticeItem;
@@ -17,8 +19,6 @@ type Props = {
   onSubmit: () => void;
   onNext: () => void;
 };
-
-type OptionLook = 'plain' | 'chosen' | 'right' | 'wrong';
 
 function optionLook(item: PracticeItem, drill: PracticeDrill, option: number): OptionLook {
   if (!drill.locked) return drill.selection === option ? 'chosen' : 'plain';
@@ -43,26 +43,17 @@ export function PracticeCard({ item, drill, position, count, saving, onSelect, o
           </Text>
         </ScrollView>
       ) : null}
-      {item.options.map((option, index) => {
-        const look = optionLook(item, drill, index);
-        return (
-          <Pressable
-            key={option}
-            role="radio"
-            aria-label={`${optionLetter(index)}. ${option}`}
-            aria-checked={drill.selection === index}
-            aria-disabled={drill.locked || saving}
-            disabled={drill.locked || saving}
-            onPress={() => onSelect(index)}
-            style={[styles.option, optionStyles[look]]}
-            testID={`practice-option-${index}`}
-          >
-            <Text style={[styles.optionText, look !== 'plain' && { color: LOOK_INK[look] }]}>
-              {`${optionLetter(index)}. ${option}`}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {item.options.map((option, index) => (
+        <OptionButton
+          key={option}
+          text={letteredOption(index, option)}
+          checked={drill.selection === index}
+          look={optionLook(item, drill, index)}
+          disabled={drill.locked || saving}
+          onPress={() => onSelect(index)}
+          testID={`practice-option-${index}`}
+        />
+      ))}
       {drill.locked ? (
         <View
           aria-live="polite"
@@ -102,30 +93,8 @@ export function PracticeCard({ item, drill, position, count, saving, onSelect, o
   );
 }
 
-const LOOK_INK: Record<OptionLook, string> = {
-  plain: colors.ink,
-  chosen: colors.green,
-  right: colors.green,
-  wrong: colors.danger,
-};
-
-const optionStyles = StyleSheet.create({
-  plain: {},
-  chosen: { borderColor: colors.green, backgroundColor: colors.mint },
-  right: { borderColor: colors.green, borderWidth: 2, backgroundColor: colors.mint },
-  wrong: { borderColor: colors.danger, borderWidth: 2, backgroundColor: '#fbeceb' },
-});
-
 const styles = StyleSheet.create({
-  card: {
-    gap: 10,
-    padding: 16,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: '#ffffff',
-    ...shadows.card,
-  },
+  card: { ...raisedCard, gap: 10 },
   topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   type: {
     fontSize: 12,
@@ -142,30 +111,13 @@ const styles = StyleSheet.create({
   codeBox: { borderRadius: 10, backgroundColor: colors.greenDark },
   codeContent: { padding: 12 },
   code: { fontFamily: 'monospace', fontSize: 13, lineHeight: 20, color: '#e8f6ef' },
-  option: {
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
-  optionText: { fontSize: 15, lineHeight: 22, color: colors.ink },
   feedback: { gap: 8, padding: 14, borderRadius: 12, borderWidth: 1 },
   feedbackRight: { borderColor: colors.green, backgroundColor: colors.mint },
   feedbackWrong: { borderColor: colors.danger, backgroundColor: '#fbeceb' },
   verdict: { fontSize: 16, fontWeight: '800' },
   text: { fontSize: 14, lineHeight: 22, color: colors.ink },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: 48,
-    borderRadius: 24,
-    paddingHorizontal: 18,
-    backgroundColor: colors.green,
-  },
+  button: filledButton,
   dimmed: { opacity: 0.45 },
   pressed: { opacity: 0.85 },
-  buttonText: { fontSize: 15, fontWeight: '800', color: '#ffffff' },
+  buttonText: filledButtonLabel,
 });

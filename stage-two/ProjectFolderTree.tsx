@@ -8,6 +8,7 @@ import { PROJECT_CONTENT } from '@/content/projectContent';
 import { PROJECT_TREE } from '@/content/projectTree';
 import type { CoverageEntry, ProjectTreeNode } from '@/content/types';
 import { colors } from '@/core/theme';
+import { Card } from '@/stage-two/LessonKit';
 
 const MINUS = '\u2212';
 
@@ -27,10 +28,7 @@ export function relatedLessonOf(
 export function ProjectFolderTree() {
   const [gapsOpen, setGapsOpen] = useState(false);
   return (
-    <View style={styles.card}>
-      <Text style={styles.title} accessibilityRole="header">
-        项目地图
-      </Text>
+    <Card title="项目地图">
       <Text style={styles.lead}>点开文件夹逐层查看，先找到负责当前问题的那一部分。</Text>
       {PROJECT_TREE.map((node) => (
         <Node key={node.path} node={node} />
@@ -55,7 +53,7 @@ export function ProjectFolderTree() {
             </View>
           ))
         : null}
-    </View>
+    </Card>
   );
 }
 
@@ -117,15 +115,6 @@ export function Node({ node }: { node: ProjectTreeNode }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#ffffff',
-    borderColor: colors.line,
-    borderWidth: 1,
-    borderRadius: 16,
-    padding: 16,
-    gap: 8,
-  },
-  title: { fontSize: 19, lineHeight: 26, fontWeight: '800', color: colors.ink },
   lead: { fontSize: 14, lineHeight: 22, color: colors.muted },
   node: { gap: 2 },
   row: { flexDirection: 'row', gap: 8, paddingVertical: 6 },

@@ -1,14 +1,14 @@
-import { Text } from 'react-native';
-import { router, Stack, Tabs } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { stubScreen } from '@/core/__fixtures__/stubScreen';
 import { saveActiveLearner } from '@/core/store/session';
 import { CHAPTERS } from '@/engine/catalog';
 import { LEGACY_LESSONS, LOGIN_LESSONS } from '@/engine/lessons';
 import { recordStageTwoAnswer } from '@/engine/stageTwoState';
 import { keyValueStore } from '@/platform/keyValueStore.memory';
 import { BASICS_ITEM, LOGIN_FIRST, MAP_ITEM, STAGE_TWO_PRACTICE } from '@/stage-two/__fixtures__/practice';
+import { renderPracticeTabs } from '@/stage-two/__fixtures__/practiceTabs';
 import { StageTwoMistakes } from '@/stage-two/StageTwoMistakes';
-import { StageTwoPracticeTab } from '@/stage-two/StageTwoPracticeTab';
 
 jest.mock('@/platform/keyValueStore', () => jest.requireActual('@/platform/keyValueStore.memory'));
 jest.mock('@/content/projectContent', () => jest.requireActual('@/stage-two/__fixtures__/projectContent'));
@@ -19,33 +19,15 @@ const loginLesson = LOGIN_LESSONS[1];
 const loginQuiz = loginLesson.quizzes[0];
 const retiredQuiz = LEGACY_LESSONS[3].quizzes[0];
 
-const stub = (text: string) =>
-  function Stub() {
-    return <Text>{text}</Text>;
-  };
-
-function TabsLayout() {
-  return (
-    <Tabs>
-      <Tabs.Screen name="practice" />
-      <Tabs.Screen name="other" />
-    </Tabs>
-  );
-}
-
 function renderBook(initialUrl = '/stage-two-mistakes') {
-  return renderRouter(
+  return renderPracticeTabs(
     {
-      _layout: () => <Stack />,
-      '(tabs)/_layout': TabsLayout,
-      '(tabs)/practice': StageTwoPracticeTab,
-      '(tabs)/other': stub('其他页'),
       'stage-two-mistakes': StageTwoMistakes,
-      'stage-two-lesson': stub('课文页'),
-      'stage-two-questions': stub('疑问页'),
-      elsewhere: stub('别处'),
+      'stage-two-lesson': stubScreen('课文页'),
+      'stage-two-questions': stubScreen('疑问页'),
+      elsewhere: stubScreen('别处'),
     },
-    { initialUrl },
+    initialUrl,
   );
 }
 

@@ -6,7 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { STAGE_TWO_PRACTICE } from '@/content/practice';
 import { getActiveLearner } from '@/core/store/session';
-import { colors, shadows } from '@/core/theme';
+import { colors } from '@/core/theme';
 import { LearningIntro } from '@/core/views/LearningIntro';
 import { ALL_REVIEW_LESSONS } from '@/engine/lessons';
 import { getStageTwoState } from '@/engine/stageTwoState';
@@ -19,8 +19,9 @@ import {
   type MistakeSources,
   type StageTwoMistake,
 } from '@/stage-two/mistakeRows';
-import { optionLetter } from '@/stage-two/practiceDrill';
+import { letteredOption } from '@/stage-two/OptionButton';
 import { SmallButton } from '@/stage-two/SmallButton';
+import { filledButton, filledButtonLabel, pageFrame, raisedCard } from '@/stage-two/surfaces';
 
 // The code lab's questions join `labs` once the lab engine publishes its `CODE_LABS`.
 const SOURCES: MistakeSources = { lessons: ALL_REVIEW_LESSONS, practice: STAGE_TWO_PRACTICE, labs: [] };
@@ -57,7 +58,7 @@ export function StageTwoMistakes() {
   );
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.page}>
+    <ScrollView style={pageFrame.screen} contentContainerStyle={pageFrame.page}>
       <View style={styles.card}>
         <LearningIntro
           icon="albums-outline"
@@ -110,7 +111,7 @@ function MistakeCard({ row, onPress }: { row: StageTwoMistake; onPress: () => vo
       <Text style={styles.question}>{row.question}</Text>
       <View style={styles.answerBox}>
         <Text style={styles.answerTitle}>正确答案与判断依据</Text>
-        <Text style={styles.answer}>{`${optionLetter(row.answer)}. ${row.options[row.answer]}`}</Text>
+        <Text style={styles.answer}>{letteredOption(row.answer, row.options[row.answer])}</Text>
         <Text style={styles.text}>{row.explanation}</Text>
       </View>
       <Text style={styles.footer}>{mistakeFooter(row)}</Text>
@@ -119,17 +120,7 @@ function MistakeCard({ row, onPress }: { row: StageTwoMistake; onPress: () => vo
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  page: { padding: 16, gap: 12, paddingBottom: 32 },
-  card: {
-    gap: 8,
-    padding: 16,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: '#ffffff',
-    ...shadows.card,
-  },
+  card: { ...raisedCard, gap: 8 },
   notebook: { alignSelf: 'flex-start' },
   empty: { alignItems: 'center', paddingVertical: 24 },
   emptyTitle: { fontSize: 17, fontWeight: '800', color: colors.ink, textAlign: 'center' },
@@ -141,14 +132,7 @@ const styles = StyleSheet.create({
   answer: { fontSize: 15, lineHeight: 22, fontWeight: '700', color: colors.ink },
   text: { fontSize: 14, lineHeight: 22, color: colors.ink },
   footer: { fontSize: 14, fontWeight: '800', color: colors.green },
-  button: {
-    minHeight: 48,
-    justifyContent: 'center',
-    borderRadius: 24,
-    paddingHorizontal: 20,
-    marginTop: 4,
-    backgroundColor: colors.green,
-  },
-  buttonText: { fontSize: 15, fontWeight: '800', color: '#ffffff' },
+  button: { ...filledButton, paddingHorizontal: 20, marginTop: 4 },
+  buttonText: filledButtonLabel,
   pressed: { opacity: 0.85 },
 });

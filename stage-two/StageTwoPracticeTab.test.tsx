@@ -1,6 +1,6 @@
-import { Text } from 'react-native';
-import { router, Stack, Tabs } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { stubScreen } from '@/core/__fixtures__/stubScreen';
 import { saveActiveLearner } from '@/core/store/session';
 import { CHAPTERS } from '@/engine/catalog';
 import { STAGE_TWO_LESSONS } from '@/engine/lessons';
@@ -13,7 +13,7 @@ import {
   MAP_ITEM,
   STAGE_TWO_PRACTICE,
 } from '@/stage-two/__fixtures__/practice';
-import { StageTwoPracticeTab } from '@/stage-two/StageTwoPracticeTab';
+import { renderPracticeTabs } from '@/stage-two/__fixtures__/practiceTabs';
 
 jest.mock('@/platform/keyValueStore', () => jest.requireActual('@/platform/keyValueStore.memory'));
 jest.mock('@/content/projectContent', () => jest.requireActual('@/stage-two/__fixtures__/projectContent'));
@@ -22,32 +22,14 @@ jest.mock('@/content/practice', () => jest.requireActual('@/stage-two/__fixtures
 const itemOf = (id: string) => STAGE_TWO_PRACTICE.find((item) => item.id === id)!;
 const titleOf = (chapterId: string) => CHAPTERS.find((chapter) => chapter.id === chapterId)!.title;
 
-const stub = (text: string) =>
-  function Stub() {
-    return <Text>{text}</Text>;
-  };
-
-function TabsLayout() {
-  return (
-    <Tabs>
-      <Tabs.Screen name="practice" />
-      <Tabs.Screen name="other" />
-    </Tabs>
-  );
-}
-
 function renderPractice(initialUrl = '/practice') {
-  return renderRouter(
+  return renderPracticeTabs(
     {
-      _layout: () => <Stack />,
-      '(tabs)/_layout': TabsLayout,
-      '(tabs)/practice': StageTwoPracticeTab,
-      '(tabs)/other': stub('其他页'),
-      'stage-two-lesson': stub('课文页'),
-      'stage-two-lab': stub('实操页'),
-      'stage-two-mistakes': stub('错题页'),
+      'stage-two-lesson': stubScreen('课文页'),
+      'stage-two-lab': stubScreen('实操页'),
+      'stage-two-mistakes': stubScreen('错题页'),
     },
-    { initialUrl },
+    initialUrl,
   );
 }
 

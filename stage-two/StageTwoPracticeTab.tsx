@@ -17,6 +17,7 @@ import {
   startDrill,
   type PracticeDrill,
 } from '@/stage-two/practiceDrill';
+import { pageFrame } from '@/stage-two/surfaces';
 import { Header, LessonRow, LinkRow } from '@/stage-two/TabKit';
 import { useProgress } from '@/stage-two/useProgress';
 
@@ -69,7 +70,11 @@ export function StageTwoPracticeTab() {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={pageFrame.screen}
+      contentContainerStyle={pageFrame.page}
+      keyboardShouldPersistTaps="handled"
+    >
       <Header
         icon="game-controller"
         title="代码诊断训练"
@@ -117,8 +122,6 @@ export function StageTwoPracticeTab() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  page: { padding: 16, gap: 12, paddingBottom: 32 },
   heading: { fontSize: 17, fontWeight: '800', color: colors.ink, marginTop: 4 },
   empty: {
     padding: 16,

@@ -1,6 +1,6 @@
-import { Text } from 'react-native';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { stubScreen } from '@/core/__fixtures__/stubScreen';
 import { saveActiveLearner } from '@/core/store/session';
 import { LearnerContext } from '@/engine/LearnerSyncProvider';
 import { STAGE_TWO_LESSONS } from '@/engine/lessons';
@@ -13,11 +13,6 @@ jest.mock('@/content/projectContent', () => jest.requireActual('@/stage-two/__fi
 
 const LESSONS = STAGE_TWO_LESSONS;
 const CONTEXT_LEARNER = 'learner-b';
-
-const stub = (text: string) =>
-  function Stub() {
-    return <Text>{text}</Text>;
-  };
 
 function Layout() {
   return (
@@ -32,9 +27,9 @@ function renderProfile() {
     {
       _layout: Layout,
       achievements: StageTwoProfileTab,
-      'app-updates': stub('更新页'),
-      'stage-two-mistakes': stub('错题页'),
-      'stage-one': stub('温习页'),
+      'app-updates': stubScreen('更新页'),
+      'stage-two-mistakes': stubScreen('错题页'),
+      'stage-one': stubScreen('温习页'),
     },
     { initialUrl: '/achievements' },
   );

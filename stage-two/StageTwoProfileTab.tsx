@@ -3,8 +3,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { summarizeStageTwoProgress } from '@/core/home/dashboardFigures';
-import { colors, shadows } from '@/core/theme';
+import { colors } from '@/core/theme';
 import { Progress } from '@/stage-two/GoalCards';
+import { pageFrame, raisedCard } from '@/stage-two/surfaces';
 import { Header, LinkRow } from '@/stage-two/TabKit';
 import { useProgress } from '@/stage-two/useProgress';
 
@@ -14,7 +15,7 @@ export function StageTwoProfileTab() {
   const { done, total, percent } = summarizeStageTwoProgress(progress);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.page}>
+    <ScrollView style={pageFrame.screen} contentContainerStyle={pageFrame.page}>
       <Header icon="person" title="我的第二阶段" lead="查看代码学习进度和错题。第一阶段统一收在温习入口。" />
       <LinkRow
         lead={{ icon: 'cloud-download-outline' }}
@@ -47,17 +48,7 @@ export function StageTwoProfileTab() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  page: { padding: 16, gap: 12, paddingBottom: 32 },
-  card: {
-    gap: 10,
-    padding: 16,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: '#ffffff',
-    ...shadows.card,
-  },
+  card: { ...raisedCard, gap: 10 },
   percent: { fontSize: 40, lineHeight: 48, fontWeight: '900', color: colors.green },
   count: { fontSize: 14, fontWeight: '700', color: colors.ink },
 });

@@ -1,6 +1,6 @@
-import { Text } from 'react-native';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { stubScreen } from '@/core/__fixtures__/stubScreen';
 import { saveActiveLearner } from '@/core/store/session';
 import { CHAPTERS } from '@/engine/catalog';
 import { lessonCheckKey } from '@/engine/lessonCheck';
@@ -19,21 +19,16 @@ const LESSONS = STAGE_TWO_LESSONS;
 const LOGIN_CHAPTER = CHAPTERS.find((chapter) => chapter.id === 'login')!;
 const lessonOf = (id: string) => LESSONS.find((lesson) => lesson.id === id)!;
 
-const stub = (text: string) =>
-  function Stub() {
-    return <Text>{text}</Text>;
-  };
-
 function renderCourse(initialUrl = '/stage-two') {
   return renderRouter(
     {
       _layout: () => <Stack />,
       'stage-two': StageTwoScreen,
       learn: StageTwoCourseTab,
-      'stage-two-lesson': stub('课文页'),
-      'stage-two-mistakes': stub('错题页'),
-      'stage-two-lab': stub('实操页'),
-      elsewhere: stub('别处'),
+      'stage-two-lesson': stubScreen('课文页'),
+      'stage-two-mistakes': stubScreen('错题页'),
+      'stage-two-lab': stubScreen('实操页'),
+      elsewhere: stubScreen('别处'),
     },
     { initialUrl },
   );

@@ -11,6 +11,7 @@ import type { StageTwoState } from '@/engine/stageTwoState';
 import { CourseGoalOverview } from '@/stage-two/CourseGoalOverview';
 import { Progress } from '@/stage-two/GoalCards';
 import { chapterGoalText, continueLesson, courseGoalLine, progressLine } from '@/stage-two/progressFigures';
+import { filledButton, filledButtonLabel, pageFrame } from '@/stage-two/surfaces';
 import { LinkRow } from '@/stage-two/TabKit';
 import { useCourseRecords } from '@/stage-two/useCourseRecords';
 
@@ -38,7 +39,7 @@ export function StageTwoCourse({ chapterId }: { chapterId?: string }) {
     router.push({ pathname: '/stage-two-lesson', params: { lessonId } });
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.page}>
+    <ScrollView style={pageFrame.screen} contentContainerStyle={pageFrame.page}>
       {chapter ? (
         <Pressable
           role="link"
@@ -174,8 +175,6 @@ function ChapterEntry({ chapter, position, completed, report, onPress }: Chapter
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  page: { padding: 16, gap: 12, paddingBottom: 32 },
   back: { alignSelf: 'flex-start', paddingVertical: 8 },
   backText: { fontSize: 14, fontWeight: '700', color: colors.green },
   hero: {
@@ -193,17 +192,8 @@ const styles = StyleSheet.create({
   progressLine: { fontSize: 14, fontWeight: '700', color: colors.ink },
   goalLine: { fontSize: 13, color: colors.muted },
   actions: { gap: 8 },
-  continue: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: 48,
-    borderRadius: 24,
-    paddingHorizontal: 18,
-    backgroundColor: colors.green,
-  },
-  continueText: { flexShrink: 1, fontSize: 15, fontWeight: '800', color: '#ffffff' },
+  continue: filledButton,
+  continueText: { ...filledButtonLabel, flexShrink: 1 },
   mistakes: {
     minHeight: 44,
     alignItems: 'center',

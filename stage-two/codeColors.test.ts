@@ -1,4 +1,4 @@
-import { seededRandom } from '@/engine/__fixtures__/random';
+import { seededRandom } from '@/core/__fixtures__/random';
 import { colorizeCode, CODE_COLORS, type CodeColorSpan, type CodeTone } from '@/stage-two/codeColors';
 
 const pairs = (spans: CodeColorSpan[]) => spans.map((span): [string, CodeTone] => [span.text, span.tone]);

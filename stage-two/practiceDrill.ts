@@ -14,9 +14,6 @@ export type PracticeDrill = {
   locked: boolean;
 };
 
-/** The letter before an option: "A" for the first, "B" for the second, and so on. */
-export const optionLetter = (index: number) => String.fromCharCode(65 + index);
-
 /** The bank's questions, in bank order, whose lesson belongs to the chapter; all of them for "". */
 export function practiceList(bank: readonly PracticeItem[], filter: string): readonly PracticeItem[] {
   if (filter === '') return bank;

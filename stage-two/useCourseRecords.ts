@@ -2,8 +2,7 @@ import { useCallback, useState } from 'react';
 import { useFocusEffect } from 'expo-router';
 import { getActiveLearner } from '@/core/store/session';
 import { loadCourseGoalReport, type CourseGoalReport } from '@/engine/goals';
-import { getStageTwoState, type StageTwoState } from '@/engine/stageTwoState';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { getStageTwoState, readLessonCheck, type StageTwoState } from '@/engine/stageTwoState';
 import { PROGRESS_UNREADABLE } from '@/stage-two/progressFigures';
 
 export type CourseRecords = {
@@ -16,8 +15,6 @@ export type CourseRecords = {
 };
 
 const LOADING: CourseRecords = { errorText: '' };
-
-const readStored = (key: string) => keyValueStore.getItem(key);
 
 /**
  * The course screen's records, loaded afresh at every focus for the learner stored as active (not the
@@ -33,7 +30,7 @@ export function useCourseRecords(): CourseRecords {
       setRecords(LOADING);
       getActiveLearner()
         .then((learner) =>
-          Promise.all([getStageTwoState(learner), loadCourseGoalReport(learner, readStored)]),
+          Promise.all([getStageTwoState(learner), loadCourseGoalReport(learner, readLessonCheck)]),
         )
         .then(
           ([state, report]) => live && setRecords({ state, report, errorText: '' }),

@@ -7,16 +7,18 @@ import { useSyncedLearner } from '@/engine/LearnerSyncProvider';
 import { pickOf } from '@/engine/lessonAttempt';
 import {
   canCompleteLesson,
-  decodeLessonCheck,
   freshLessonCheck,
-  lessonCheckKey,
   requiredAnswered,
   submitLessonCheck,
   type LessonCheck,
 } from '@/engine/lessonCheck';
 import { syncStageTwoProgress } from '@/engine/progressSync';
-import { completeStageTwoLesson, recordStageTwoAnswer, saveLessonCheck } from '@/engine/stageTwoState';
-import { keyValueStore } from '@/platform/keyValueStore';
+import {
+  completeStageTwoLesson,
+  readLessonCheck,
+  recordStageTwoAnswer,
+  saveLessonCheck,
+} from '@/engine/stageTwoState';
 
 export const PANEL_STATUS = {
   reading: '读取中…',
@@ -86,7 +88,7 @@ export function useLessonCheckPanel(learner: string, lesson: StageTwoLesson): Le
       const changesBefore = changes.current;
       let stored: LessonCheck;
       try {
-        stored = decodeLessonCheck(await keyValueStore.getItem(lessonCheckKey(learner, lesson.id)), lesson);
+        stored = await readLessonCheck(learner, lesson);
       } catch {
         if (!current()) return;
         saving.current = false;

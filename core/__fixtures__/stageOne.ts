@@ -1,4 +1,4 @@
-// Small stage-one records for tests of the store, loaders and syncs.
+// Small stage-one records for tests of the models, store, loaders and syncs.
 import type { Bootstrap, BootstrapLearner, ChallengePayload, ChapterPayload } from '@/core/apiTypes';
 import type { ReviewSource } from '@/core/reviews';
 
@@ -54,11 +54,12 @@ export function challengePayload(projectName = 'varn', moduleId = 'login'): Chal
   return { projectName, module: { id: moduleId }, sets: [] };
 }
 
-export function reviewSource(questionId: string, projectName = 'varn'): ReviewSource {
+/** A question of two options, the first right, in the login module's session chapter. */
+export function reviewSource(questionId: string, over: Partial<ReviewSource> = {}): ReviewSource {
   return {
-    projectName,
+    projectName: 'varn',
     moduleId: 'login',
-    moduleTitle: '登录',
+    moduleTitle: '登录流程',
     chapterId: 'session',
     chapterTitle: '会话',
     question: {
@@ -71,5 +72,6 @@ export function reviewSource(questionId: string, projectName = 'varn'): ReviewSo
       correctOptionId: 'a',
       explanation: '解析',
     },
+    ...over,
   };
 }

@@ -1,7 +1,8 @@
-import { ScrollView, Text } from 'react-native';
+import { ScrollView } from 'react-native';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { STAGE_TWO_AUDIO } from '@/audio/catalog';
+import { stubScreen } from '@/core/__fixtures__/stubScreen';
 import { StageTwoHomeDashboard } from '@/core/home/StageTwoHomeDashboard';
 import { saveActiveLearner } from '@/core/store';
 import { STAGE_TWO_LESSONS } from '@/engine/lessons';
@@ -12,12 +13,6 @@ jest.mock('@/platform/keyValueStore', () => jest.requireActual('@/platform/keyVa
 
 const LESSONS = STAGE_TWO_LESSONS;
 const TOTAL = LESSONS.length;
-
-function stub(text: string) {
-  return function Stub() {
-    return <Text>{text}</Text>;
-  };
-}
 
 function Home() {
   return (
@@ -32,15 +27,15 @@ function renderDashboard() {
     {
       _layout: () => <Stack />,
       index: Home,
-      elsewhere: stub('别处'),
-      'stage-two-lesson': stub('课文页'),
-      'stage-two-lab': stub('实操页'),
-      practice: stub('练习页'),
-      listen: stub('听音频页'),
-      'stage-two-mistakes': stub('错题页'),
-      learn: stub('目录页'),
-      'stage-two-questions': stub('疑问页'),
-      'stage-one': stub('温习页'),
+      elsewhere: stubScreen('别处'),
+      'stage-two-lesson': stubScreen('课文页'),
+      'stage-two-lab': stubScreen('实操页'),
+      practice: stubScreen('练习页'),
+      listen: stubScreen('听音频页'),
+      'stage-two-mistakes': stubScreen('错题页'),
+      learn: stubScreen('目录页'),
+      'stage-two-questions': stubScreen('疑问页'),
+      'stage-one': stubScreen('温习页'),
     },
     { initialUrl: '/' },
   );

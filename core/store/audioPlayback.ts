@@ -2,7 +2,8 @@
 import type { LearnerId } from '@/core/apiTypes';
 import { AUDIO_QUEUE_SCOPES, createMobileAudioPlaybackState } from '@/core/listeningState';
 import type { AudioPlaybackState, AudioQueueScope } from '@/core/listeningState';
-import { isRecord, readJsonOrNothing, storageKey, writeJson } from '@/core/store/records';
+import { isRecord } from '@/core/plainRecords';
+import { readJsonOrNothing, storageKey, writeJson } from '@/core/store/records';
 
 const playbackKey = (learnerId: LearnerId) => storageKey('audio-playback.v1', learnerId);
 

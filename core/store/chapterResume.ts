@@ -1,7 +1,8 @@
 // Where a learner stands in one stage-one chapter: reading offset and quiz state. Kept on the phone only.
 import type { ChapterKey, LearnerId } from '@/core/apiTypes';
 import { parseTime, toTimestamp } from '@/core/timeStamps';
-import { isRecord, readJsonOrNothing, storageKey, writeJson } from '@/core/store/records';
+import { isRecord } from '@/core/plainRecords';
+import { readJsonOrNothing, storageKey, writeJson } from '@/core/store/records';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 export interface ChapterResume {

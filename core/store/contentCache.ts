@@ -1,7 +1,8 @@
 // The server's stage-one content as last received: the bootstrap, chapters and challenge sets. Cached
 // records come back as they were stored, unchecked.
 import type { Bootstrap, ChallengePayload, ChapterPayload } from '@/core/apiTypes';
-import { isRecord, readJson, readJsonOrNothing, storageKey, writeJson } from '@/core/store/records';
+import { isRecord } from '@/core/plainRecords';
+import { readJson, readJsonOrNothing, storageKey, writeJson } from '@/core/store/records';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 const BOOTSTRAP_KEY = storageKey('course-cache.v2');

@@ -1,4 +1,5 @@
-import { addLatency, seededRandom } from '@/core/__fixtures__/latency';
+import { addLatency } from '@/core/__fixtures__/latency';
+import { seededRandom } from '@/core/__fixtures__/random';
 import { createCourseProgress, recordChapterScore } from '@/core/courseProgress';
 import type { CourseProgress } from '@/core/courseProgress';
 import {

@@ -13,7 +13,8 @@ import {
 } from '@/core/courseProgress';
 import type { CourseProgress } from '@/core/courseProgress';
 import { createSerialQueue } from '@/core/serialQueue';
-import { isRecord, readJson, storageKey, writeJson } from '@/core/store/records';
+import { isRecord } from '@/core/plainRecords';
+import { readJson, storageKey, writeJson } from '@/core/store/records';
 
 const progressKey = (projectName: string, learnerId: LearnerId) =>
   storageKey('course-progress.v1', projectName, learnerId);

@@ -1,10 +1,6 @@
 // Keys and JSON encoding shared by the owners of the phone's records.
 import { keyValueStore } from '@/platform/keyValueStore';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Scope parts come from the server: "%" and "." are percent-encoded so that no part can pose as two. */
 function encodeScopePart(part: string): string {
   return part.replace(/[%.]/g, (character) => (character === '%' ? '%25' : '%2E'));

@@ -1,4 +1,5 @@
-import { addLatency, seededRandom } from '@/core/__fixtures__/latency';
+import { addLatency } from '@/core/__fixtures__/latency';
+import { seededRandom } from '@/core/__fixtures__/random';
 import { reviewSource } from '@/core/__fixtures__/stageOne';
 import { recordMobileReviewAttempt } from '@/core/reviews';
 import type { ReviewItem } from '@/core/reviews';
@@ -28,7 +29,7 @@ describe('review lists', () => {
   });
 
   it('files an answer in the list of the source’s project', async () => {
-    await recordStoredReviewAttempt('learner-a', reviewSource('q1', 'other'), false);
+    await recordStoredReviewAttempt('learner-a', reviewSource('q1', { projectName: 'other' }), false);
     expect(Object.keys(keyValueStore.entries())).toEqual(['quillmere.mobile.reviews.v1.other.learner-a']);
   });
 

@@ -1,5 +1,5 @@
 // A small project course in place of the real one: three chapters around the login chapter's order,
-// one of them naming a lesson that has not been written yet.
+// one of them naming a lesson that has not been written yet. Its builders serve other small courses.
 import type {
   CodeBlock,
   LessonGoal,
@@ -11,7 +11,7 @@ import type {
 } from '@/content/types';
 
 /** Five quizzes: four graded, the challenge last; the right option moves with the question. */
-export function fixtureQuizzes(lessonId: string): LessonQuiz[] {
+function fixtureQuizzes(lessonId: string): LessonQuiz[] {
   return [1, 2, 3, 4, 5].map((n) => ({
     id: `${lessonId}-v1-q${n}`,
     version: 1,
@@ -24,7 +24,13 @@ export function fixtureQuizzes(lessonId: string): LessonQuiz[] {
   }));
 }
 
-function lesson(id: string, chapterId: string, number: string, completeRoute = false): ProjectLesson {
+/** A lesson with one open section and one code block of its own, `fields` laid over it. */
+export function fixtureLesson(
+  id: string,
+  chapterId: string,
+  number: string,
+  fields: Partial<ProjectLesson> = {},
+): ProjectLesson {
   return {
     id,
     chapterId,
@@ -44,11 +50,13 @@ function lesson(id: string, chapterId: string, number: string, completeRoute = f
     quizzes: fixtureQuizzes(id),
     reflection: '',
     relatedLessonIds: [],
-    completeRoute,
+    completeRoute: false,
+    ...fields,
   };
 }
 
-function chapter(id: string, order: number, lessonIds: string[]): StageTwoChapter {
+/** A chapter with no prerequisites and two advanced notes. */
+export function fixtureChapter(id: string, order: number, lessonIds: string[]): StageTwoChapter {
   return {
     id,
     order,
@@ -56,15 +64,18 @@ function chapter(id: string, order: number, lessonIds: string[]): StageTwoChapte
     description: `${id} 章简介`,
     prerequisites: [],
     lessonIds,
-    advanced: [{ title: '进阶', body: '原理', action: '做法' }],
+    advanced: [
+      { title: `${id} 进阶一`, body: '原理一', action: '做法一' },
+      { title: `${id} 进阶二`, body: '原理二', action: '做法二' },
+    ],
   };
 }
 
 const LESSONS: ProjectLesson[] = [
-  lesson('project-map-folders', 'project-map', '01'),
-  lesson('basics-go-data', 'basics', '01'),
-  lesson('register-input', 'register', '01'),
-  lesson('register-route', 'register', '03', true),
+  fixtureLesson('project-map-folders', 'project-map', '01'),
+  fixtureLesson('basics-go-data', 'basics', '01'),
+  fixtureLesson('register-input', 'register', '01'),
+  fixtureLesson('register-route', 'register', '03', { completeRoute: true }),
 ];
 
 function block(id: string, focus: string[]): CodeBlock {
@@ -77,17 +88,18 @@ function block(id: string, focus: string[]): CodeBlock {
   };
 }
 
-function recap(): RecapDefinition {
+/** Two gaps of three options each: the first answered by its first option, the second by its third. */
+export function fixtureRecap(lessonId: string): RecapDefinition {
   const part = (id: string, answer: number) => ({
     id,
-    before: '前半句',
+    before: `${lessonId} ${id} 前半句`,
     after: '。',
-    options: ['一', '二', '三'],
+    options: [`${id} 选项一`, `${id} 选项二`, `${id} 选项三`],
     answer,
-    explanation: '解析',
-    review: '回看',
+    explanation: `${id} 解析`,
+    review: `${id} 回看处`,
   });
-  return { intro: '场景', parts: [part('first', 0), part('second', 2)] };
+  return { intro: `${lessonId} 场景。`, parts: [part('first', 0), part('second', 2)] };
 }
 
 function goal(lessonId: string): LessonGoal {
@@ -104,15 +116,18 @@ function goal(lessonId: string): LessonGoal {
   };
 }
 
-const byLesson = <T>(make: (lessonId: string) => T): Record<string, T> =>
-  Object.fromEntries(LESSONS.map((l) => [l.id, make(l.id)]));
+/** One value for each of the lessons, keyed by lesson id. */
+export const byLesson = <T>(
+  lessons: readonly ProjectLesson[],
+  make: (lessonId: string) => T,
+): Record<string, T> => Object.fromEntries(lessons.map((l) => [l.id, make(l.id)]));
 
 export const PROJECT_CONTENT: ProjectContent = {
   version: 1,
   chapters: [
-    chapter('register', 40, ['register-input', 'register-save', 'register-route']),
-    chapter('project-map', 10, ['project-map-folders']),
-    chapter('basics', 20, ['basics-go-data']),
+    fixtureChapter('register', 40, ['register-input', 'register-save', 'register-route']),
+    fixtureChapter('project-map', 10, ['project-map-folders']),
+    fixtureChapter('basics', 20, ['basics-go-data']),
   ],
   lessons: LESSONS,
   blocks: [
@@ -120,9 +135,9 @@ export const PROJECT_CONTENT: ProjectContent = {
     block('register-context', []),
     block('register-other', ['register-input']),
   ],
-  recaps: byLesson(recap),
-  goals: byLesson(goal),
-  narrations: byLesson((lessonId) => `${lessonId} 第一段。\n\n${lessonId} 第二段。`),
+  recaps: byLesson(LESSONS, fixtureRecap),
+  goals: byLesson(LESSONS, goal),
+  narrations: byLesson(LESSONS, (lessonId) => `${lessonId} 第一段。\n\n${lessonId} 第二段。`),
   coverage: [],
   gaps: [],
 };

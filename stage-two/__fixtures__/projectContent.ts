@@ -1,48 +1,29 @@
 // A small project course for the lesson screen: the folder-map lesson with an open and a folded
 // section, a route lesson with an empty section list, a chapter of one lesson, code blocks that are
 // core to one lesson, to the route only or to none, and a block id that names no block.
-import type {
-  CodeBlock,
-  LessonGoal,
-  ProjectContent,
-  ProjectLesson,
-  ProjectTreeNode,
-  RecapDefinition,
-  StageTwoChapter,
-} from '@/content/types';
-import { fixtureQuizzes } from '@/engine/__fixtures__/projectContent';
+import type { CodeBlock, LessonGoal, ProjectContent, ProjectLesson, ProjectTreeNode } from '@/content/types';
+import { byLesson, fixtureChapter, fixtureLesson, fixtureRecap } from '@/engine/__fixtures__/projectContent';
 
+// Two terms, a connection of three own texts, and neither sections nor code unless a lesson names them.
 function lesson(
   id: string,
   chapterId: string,
   number: string,
   fields: Partial<ProjectLesson>,
 ): ProjectLesson {
-  return {
-    id,
-    chapterId,
-    number,
-    title: `${id} 标题`,
-    question: `${id} 要回答什么？`,
+  return fixtureLesson(id, chapterId, number, {
     terms: [
       ['路由', '路径到处理函数的对应'],
       ['模板', '渲染页面的 HTML'],
     ],
-    summary: `${id} 小结`,
     connection: { before: `${id} 之前`, now: `${id} 现在`, after: `${id} 之后` },
     why: `${id} 的 why 文本`,
     mechanism: '',
-    example: '',
-    broken: '',
     sections: [],
     flow: ['请求进入', '处理函数', '写出回复'],
     blockIds: [],
-    quizzes: fixtureQuizzes(id),
-    reflection: '',
-    relatedLessonIds: [],
-    completeRoute: false,
     ...fields,
-  };
+  });
 }
 
 export const FOLDERS = 'project-map-folders';
@@ -68,21 +49,6 @@ const LESSONS: ProjectLesson[] = [
     blockIds: ['shared-context'],
   }),
 ];
-
-function chapter(id: string, order: number, lessonIds: string[]): StageTwoChapter {
-  return {
-    id,
-    order,
-    title: `${id} 章`,
-    description: `${id} 章简介`,
-    prerequisites: [],
-    lessonIds,
-    advanced: [
-      { title: `${id} 进阶一`, body: '原理一', action: '做法一' },
-      { title: `${id} 进阶二`, body: '原理二', action: '做法二' },
-    ],
-  };
-}
 
 const BLOCKS: CodeBlock[] = [
   {
@@ -111,19 +77,6 @@ const BLOCKS: CodeBlock[] = [
   },
 ];
 
-function recap(lessonId: string): RecapDefinition {
-  const part = (id: string, answer: number) => ({
-    id,
-    before: `${lessonId} ${id} 前半句`,
-    after: '。',
-    options: [`${id} 选项一`, `${id} 选项二`, `${id} 选项三`],
-    answer,
-    explanation: `${id} 解析`,
-    review: `${id} 回看处`,
-  });
-  return { intro: `${lessonId} 场景。`, parts: [part('first', 0), part('second', 2)] };
-}
-
 function goal(lessonId: string): LessonGoal {
   return {
     purpose: `${lessonId} 的用途`,
@@ -138,17 +91,14 @@ function goal(lessonId: string): LessonGoal {
   };
 }
 
-const byLesson = <T>(make: (lessonId: string) => T): Record<string, T> =>
-  Object.fromEntries(LESSONS.map((l) => [l.id, make(l.id)]));
-
 export const PROJECT_CONTENT: ProjectContent = {
   version: 1,
-  chapters: [chapter('project-map', 10, [FOLDERS, ROUTE]), chapter('basics', 20, [SINGLE])],
+  chapters: [fixtureChapter('project-map', 10, [FOLDERS, ROUTE]), fixtureChapter('basics', 20, [SINGLE])],
   lessons: LESSONS,
   blocks: BLOCKS,
-  recaps: byLesson(recap),
-  goals: byLesson(goal),
-  narrations: byLesson((lessonId) => `${lessonId} 旁白。`),
+  recaps: byLesson(LESSONS, fixtureRecap),
+  goals: byLesson(LESSONS, goal),
+  narrations: byLesson(LESSONS, (lessonId) => `${lessonId} 旁白。`),
   coverage: [
     coverage('no-lessons', ['frontend-go/configs.ini'], []),
     coverage('config', ['frontend-go/configs.ini'], [SINGLE]),

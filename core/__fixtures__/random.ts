@@ -1,4 +1,4 @@
-/** A seeded pseudo-random generator (mulberry32): the same seed replays the same run. */
+/** A seeded pseudo-random generator (mulberry32) of numbers in [0, 1): the same seed replays the same run. */
 export function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
@@ -6,6 +6,6 @@ export function seededRandom(seed: number): () => number {
     let t = state;
     t = Math.imul(t ^ (t >>> 15), t | 1);
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
   };
 }
