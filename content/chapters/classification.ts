@@ -429,7 +429,7 @@ const chapter: ChapterModule = {
   blocks: [
     {
       id: 'classification-tree-code1',
-      file: 'database/varne_structure.sql',
+      file: 'database/varn_structure.sql',
       title: '表结构：分类表 varne_category',
       scope: '只留下分类表一张表的结构。',
       segments: [

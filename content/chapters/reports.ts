@@ -18,7 +18,7 @@ const EXPENSES_ADD =
 const EXPENSES_MONTH =
   '支出记录页是 index，按月份列出支出并按类型汇总。month 要符合“四位年-两位月”的格式，否则取本月。区间是本月 1 日到下个月 1 日之前，比较的是 expense_date 而不是 add_time，所以三月发生、四月十号才录入的稿费仍然算在三月。这是命名代码块 expense-summary 的前半段。\n\n汇总用同一组条件 GROUP BY type，SUM(amount_cents) 得到每一类的分数；循环把它们加成当月总数，页面显示时再除以 100 换回元。列表和汇总是两次查询，中间有人新增了支出，两者可能差一行；刷新一次就会一致。';
 const EXPENSES_TABLE =
-  "add 和 index 都用 M('finance_expense')，表名是 C('DB_PREFIX') 加上 finance_expense，按配置就是 varne_finance_expense。可是资料里的结构文件 database/varne_structure.sql 没有这张表的 CREATE TABLE。函数开头的“注意：”说的就是这件事：type、amount_cents、expense_date、order_id、remark、admin_id、add_time 这些列名，只能从写入的数组里推断，它们的类型、长度、有没有索引，资料都无法确认。\n\n所以读这一段代码时要分清两种结论：“代码往这张表写了哪些列”是确定的；“表上有没有按 expense_date 的索引、金额列是不是整数”是推测的。要确认后者，得到能连上线上库的环境里执行 SHOW CREATE TABLE。";
+  "add 和 index 都用 M('finance_expense')，表名是 C('DB_PREFIX') 加上 finance_expense，按配置就是 varne_finance_expense。可是资料里的结构文件 database/varn_structure.sql 没有这张表的 CREATE TABLE。函数开头的“注意：”说的就是这件事：type、amount_cents、expense_date、order_id、remark、admin_id、add_time 这些列名，只能从写入的数组里推断，它们的类型、长度、有没有索引，资料都无法确认。\n\n所以读这一段代码时要分清两种结论：“代码往这张表写了哪些列”是确定的；“表上有没有按 expense_date 的索引、金额列是不是整数”是推测的。要确认后者，得到能连上线上库的环境里执行 SHOW CREATE TABLE。";
 
 const TRENDS_RANGE =
   '订单趋势页是 admin/index.php?m=Report&a=trend&start=2024-03-01&end=2024-03-31，由 ReportAction::trend 处理，区间先交给私有方法 range。range 把 start、end 用 strtotime 转成当天零点；end 不写时取今天，start 不写时取 end 往前 29 天。然后 end 加上 86400 秒，区间变成 [start, end 的第二天零点)：结束日当天也算在内，不写参数时正好是含今天在内的最近 30 天。\n\n开始不早于结束、或者跨度超过 366 天，range 调 $this->error 显示“统计区间不对，最长一年”并结束请求。方法末尾的“注意：”提到，86400 秒等于一天的前提是所在时区没有夏令时，中国时区满足这个前提。';
@@ -55,7 +55,7 @@ const chapter: ChapterModule = {
     advanced: [
       {
         title: '结构文件里找不到的两张表',
-        body: 'finance_expense 和 export_log 都靠运行时前缀拼出表名，database/varne_structure.sql 里却没有它们。代码写了哪些列是确定的，列的类型、索引、金额按分存是否真的是整数列，资料都无法确认。',
+        body: 'finance_expense 和 export_log 都靠运行时前缀拼出表名，database/varn_structure.sql 里却没有它们。代码写了哪些列是确定的，列的类型、索引、金额按分存是否真的是整数列，资料都无法确认。',
         action:
           '在能连上线上库的环境执行 SHOW CREATE TABLE varne_finance_expense 和 varne_export_log，把结果补进结构文件并注明导出日期；验证时对比 add 写入的列和表结构，确认每一列都存在、amount_cents 是整数类型。',
       },
@@ -178,7 +178,7 @@ const chapter: ChapterModule = {
           version: 1,
           question: '想确认 finance_expense 有哪些列、有没有索引，最可靠的办法是什么？',
           options: [
-            '查 database/varne_structure.sql',
+            '查 database/varn_structure.sql',
             '看 add 里写入的数组就够了',
             '在线上库执行 SHOW CREATE TABLE',
             '看框架里 M() 的实现',
