@@ -43,4 +43,17 @@ describe('listen route error view', () => {
     expect(await screen.findByText('音频播放器刚才遇到了问题，课程和学习记录没有丢失。')).toBeTruthy();
     expect(screen.getByText('重新加载')).toBeTruthy();
   });
+
+  it('gives the stage-one listening screen no such view: its failure is not caught there', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const routes = {
+      _layout: jest.requireActual('@/routes/_layout'),
+      '(tabs)/_layout': jest.requireActual('@/routes/(tabs)/_layout'),
+      '(tabs)/index': () => <Text>home</Text>,
+      'stage-one-listen': Failing,
+    };
+    await expect(renderRouter(routes, { initialUrl: '/stage-one-listen' })).rejects.toThrow(
+      'player exploded',
+    );
+  });
 });
