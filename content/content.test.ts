@@ -31,21 +31,18 @@ import { LOGIN_CODE_BLOCKS } from '@/content/login/codeBlocks';
 import { LOGIN_NARRATIONS } from '@/content/login/narrations';
 import { lessonQuizV3 } from '@/content/login/quiz';
 import { LOGIN_QUIZ_REVIEW_TARGETS, LOGIN_QUIZ_TUPLES } from '@/content/login/quizTuples';
-import { PROJECT_PRACTICE, STAGE_TWO_PRACTICE } from '@/content/practice';
+import { STAGE_TWO_PRACTICE } from '@/content/practice';
 import { isChapterBundle, PROJECT_CONTENT } from '@/content/projectContent';
 import { PROJECT_TREE } from '@/content/projectTree';
-import type { ProjectChapterBundle, ProjectTreeNode, StageTwoLesson } from '@/content/types';
+import type { ProjectChapterBundle, StageTwoLesson } from '@/content/types';
 
 import {
   CHAPTER_SHARED_BLOCKS,
-  CODE_LAB_QUESTION_IDS,
   COURSE_LESSON_IDS,
-  COVERAGE_OUTLINE,
   LESSON_SPECIFICS,
   LOGIN_BLOCK_OUTLINE,
   LOGIN_LESSON_OUTLINE,
   OPTIONAL_SECTIONS,
-  PRACTICE_OUTLINE,
   PROJECT_CHAPTER_OUTLINE,
   RELATED_LOGIN_LESSONS,
 } from './__fixtures__/courseOutline';
@@ -440,6 +437,7 @@ describe('coverage, practice bank and folder tree as written so far', () => {
 });
 
 // The checks below need all 26 chapters; they run by themselves once the last chapter module is written.
+// The whole-course checks of coverage, practice bank and folder tree stand in practiceCoverageTree.test.ts.
 const whenCourseComplete = COURSE_COMPLETE ? describe : describe.skip;
 
 whenCourseComplete(
@@ -461,81 +459,6 @@ whenCourseComplete(
 
     test('the project answers spread over the letters', () => {
       expect(answerSpreadProblems(PROJECT_CONTENT.lessons, UNIFORM_ANSWERS)).toEqual([]);
-    });
-
-    test('the 88 coverage records stand in their order with their lessons and statuses', () => {
-      const chapterOf = (lessonId: string) =>
-        PROJECT_CHAPTER_OUTLINE.find((c) => c.lessonIds.includes(lessonId))?.id;
-      expect(COVERAGE.map((entry) => [entry.id, entry.chapterId, entry.lessonIds, entry.status])).toEqual(
-        COVERAGE_OUTLINE.map((row) => [
-          row.id,
-          row.chapterId ?? chapterOf(row.lessonIds[0]),
-          row.lessonIds,
-          row.status,
-        ]),
-      );
-    });
-
-    test('the coverage figures match the material', () => {
-      const mentions = COVERAGE.flatMap((entry) => entry.files);
-      const perPath = [...new Set(mentions)].map((path) => mentions.filter((other) => other === path).length);
-      const sources = COVERAGE.filter((entry) => entry.id.startsWith('source-'));
-      expect({
-        emptyReasons: COVERAGE.filter((entry) => entry.reason === '').length,
-        multipleEntries: COVERAGE.filter((entry) => entry.entry.includes('；')).length,
-        paths: new Set(mentions).size,
-        mentions: mentions.length,
-        mostRecords: Math.max(...perPath),
-        tables: new Set(COVERAGE.flatMap((entry) => entry.tables)).size,
-        schemaGaps: COVERAGE.filter((entry) => entry.schemaGaps.length > 0).map((entry) => entry.id),
-        sourceTexts: new Set(sources.map((entry) => `${entry.entry}|${entry.reason}`)).size,
-        uncovered: COURSE_LESSON_IDS.filter(
-          (id) => !LOGIN_IDS.includes(id) && !COVERAGE.some((entry) => entry.lessonIds.includes(id)),
-        ),
-      }).toEqual({
-        emptyReasons: 62,
-        multipleEntries: 37,
-        paths: 208,
-        mentions: 271,
-        mostRecords: 9,
-        tables: 43,
-        schemaGaps: ['reports-expense', 'reports-export', 'settings-request-logs', 'settings-auxiliary'],
-        sourceTexts: 1,
-        uncovered: [],
-      });
-      expect(COVERAGE_GAPS.length).toBeGreaterThan(0);
-    });
-
-    test('the practice bank holds the 38 items of the outline', () => {
-      expect(
-        STAGE_TWO_PRACTICE.map((item) => ({
-          id: item.id,
-          lessonId: item.lessonId,
-          type: item.type,
-          options: item.options.length,
-          code: item.code !== undefined,
-          answer: item.answer,
-        })),
-      ).toEqual(PRACTICE_OUTLINE.map(({ chapterId, ...row }) => row));
-      expect(STAGE_TWO_PRACTICE.slice(12)).toEqual(PROJECT_PRACTICE);
-      STAGE_TWO_PRACTICE.slice(12).forEach((item, index) => expect(item).toBe(PROJECT_PRACTICE[index]));
-      expect(new Set(PROJECT_PRACTICE.map((item) => item.trap)).size).toBe(1);
-    });
-
-    test('practice ids never coincide with quiz or code-lab ids', () => {
-      const quizIds = [...LEGACY_LESSONS, ...STAGE_TWO_LESSONS, ...PROJECT_CONTENT.lessons].flatMap(
-        (lesson) => lesson.quizzes.map((quiz) => quiz.id),
-      );
-      const ids = [...STAGE_TWO_PRACTICE.map((item) => item.id), ...quizIds, ...CODE_LAB_QUESTION_IDS];
-      expect(new Set(ids).size).toBe(ids.length);
-    });
-
-    test('the folder tree has its two roots and runs six levels deep', () => {
-      const depth = (node: ProjectTreeNode): number => 1 + Math.max(0, ...(node.children ?? []).map(depth));
-      expect(PROJECT_TREE.slice(0, 2).map((root) => root.name)).toEqual(['backend-php', 'frontend-go']);
-      expect(Math.max(...PROJECT_TREE.map(depth))).toBe(6);
-      const front = PROJECT_TREE[1].children ?? [];
-      expect(front.filter((node) => node.missing).map((node) => node.name)).toContain('configs.ini');
     });
   },
 );

@@ -217,6 +217,11 @@ describe('coverage records', () => {
       mostRecords: Math.max(...perPath),
       tables: new Set(COVERAGE.flatMap((entry) => entry.tables)).size,
       schemaGaps: COVERAGE.filter((entry) => entry.schemaGaps.length > 0).map((entry) => entry.id),
+      sourceTexts: new Set(
+        COVERAGE.filter((entry) => entry.id.startsWith('source-')).map(
+          (entry) => `${entry.entry}|${entry.reason}`,
+        ),
+      ).size,
     }).toEqual({
       covered: [71, 9],
       emptyReasons: 62,
@@ -226,6 +231,7 @@ describe('coverage records', () => {
       mostRecords: 9,
       tables: 43,
       schemaGaps: ['reports-expense', 'reports-export', 'settings-request-logs', 'settings-auxiliary'],
+      sourceTexts: 1,
     });
   });
 
