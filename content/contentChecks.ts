@@ -1,5 +1,6 @@
 // Rules that the stage-two content keeps, as functions that list the broken ones, each message naming its
 // record. The content test runs them; the app itself never validates its content at run time.
+import { practiceRotation } from '@/content/practiceRotation';
 import { CHAPTER_MODULES } from '@/content/chapters';
 import { isChapterBundle } from '@/content/projectContent';
 import type {
@@ -931,11 +932,6 @@ export function coverageGapProblems(gaps: readonly CoverageGap[]): string[] {
   const paths = gaps.map((gap) => gap.path);
   if (!distinct(paths)) out.push('gaps: paths repeat');
   return out;
-}
-
-/** The rotation of an authored project practice item: r from the slug's character codes. */
-export function practiceRotation(slug: string): number {
-  return [...slug].reduce((sum, char) => sum + char.charCodeAt(0), 0) % 4;
 }
 
 /** Field rules of one practice item. */

@@ -13,7 +13,7 @@ import { GUIDED_RECAPS } from '../engine/recaps';
 
 // The web export is built for a course server on PORT; the app itself is served apart, from WEB_PORT, as a
 // phone holds its code apart from the server: stopping the server leaves the app loadable.
-export const PORT = Number(process.env.E2E_PORT ?? 18787);
+const PORT = Number(process.env.E2E_PORT ?? 18787);
 const WEB_PORT = PORT + 1;
 export const API_ORIGIN = `http://127.0.0.1:${PORT}`;
 export const ORIGIN = `http://127.0.0.1:${WEB_PORT}`;
@@ -72,7 +72,7 @@ function chromiumPath() {
   }).trim();
 }
 
-export async function launchBrowser(): Promise<Browser> {
+async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -156,7 +156,7 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 /** Serves the exported app from dist/, answering unknown paths with index.html as a static host would. */
-export async function startWebApp(): Promise<{ stop(): Promise<void> }> {
+async function startWebApp(): Promise<{ stop(): Promise<void> }> {
   const server: Server = createServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', ORIGIN).pathname));
     const file = join(DIST, path);
